@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+// No empty-path route, catch-all or redirect: start-up itself routes to the first screen.
+const routes: Routes = [
+  { path: 'intro', loadComponent: () => import('./intro/intro.page').then((m) => m.IntroPage) },
+  {
+    path: 'choose-location',
+    loadComponent: () => import('./choose-location/choose-location.page').then((m) => m.ChooseLocationPage),
+  },
+  { path: 'choose-city', loadComponent: () => import('./choose-city/choose-city.page').then((m) => m.ChooseCityPage) },
+  { path: 'prognoza', loadComponent: () => import('./prognoza/prognoza.page').then((m) => m.PrognozaPage) },
+  { path: 'alergene', loadComponent: () => import('./alergene/alergene.page').then((m) => m.AlergenePage) },
+  { path: 'impresum', loadComponent: () => import('./impresum/impresum.page').then((m) => m.ImpresumPage) },
+  { path: 'uvjeti', loadComponent: () => import('./uvjeti/uvjeti.page').then((m) => m.UvjetiPage) },
+  { path: 'newsletter', loadComponent: () => import('./newsletter/newsletter.page').then((m) => m.NewsletterPage) },
+  {
+    path: 'alergene-detaljno',
+    loadComponent: () => import('./alergene-detaljno/alergene-detaljno.page').then((m) => m.AlergeneDetaljnoPage),
+  },
+  { path: 'krizna', loadComponent: () => import('./krizna/krizna.page').then((m) => m.KriznaPage) },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      // The first navigation is start-up's own (to the forecast or the welcome screen), whatever
+      // path the app was opened with; an unknown or empty path therefore leads there too.
+      initialNavigation: 'disabled',
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,39 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  NgModule,
+  importProvidersFrom,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { ForecastService } from './services/forecast.service';
+import { StorageService } from './services/storage.service';
+
+export function introInit(storage: StorageService): () => Promise<void> {
+  return () => storage.initApp();
+}
+
+export function getPlantInfo(forecast: ForecastService): () => void {
+  return () => forecast.getPlantInfo();
+}
+
+@NgModule({
+  imports: [BrowserModule, AppRoutingModule, AppComponent],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    importProvidersFrom(IonicStorageModule.forRoot()),
+    provideHttpClient(),
+    provideAppInitializer(() => introInit(inject(StorageService))()),
+    provideAppInitializer(() => getPlantInfo(inject(ForecastService))()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}
