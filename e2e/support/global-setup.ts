@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import type { TestProject } from 'vitest/node';
+import { startStandins } from '../../standin/main.ts';
+import { E2E_APP_PORT, E2E_BUILD_FOLDER, E2E_POLLEN_PORT, E2E_WEATHER_PORT } from './addresses.ts';
+import { findChromium } from './chromium.ts';
+import { serveStatic } from './static-server.ts';
+
+/** Once per end-to-end run: the stand-ins and the built app, on the addresses the build points at. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  findChromium(); // fail at once, with the install hint, rather than in every test file
+  if (!existsSync(`${E2E_BUILD_FOLDER}/index.html`)) {
+    throw new Error(`No app build in ${E2E_BUILD_FOLDER}; run the tests through \`npm test\` (or \`npm run e2e\`).`);
+  }
+  const standins = await startStandins({ pollenPort: E2E_POLLEN_PORT, weatherPort: E2E_WEATHER_PORT, quiet: true });
+  const app = await serveStatic(E2E_BUILD_FOLDER, E2E_APP_PORT);
+  project.provide('appUrl', app.url);
+  return async () => {
+    await app.close();
+    await standins.close();
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+  }
+}

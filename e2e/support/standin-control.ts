@@ -1,0 +1,50 @@
+/** A fault one stand-in route shows until the faults are cleared (or for the next `times` requests). */
+export type Fault =
+  | { mode: 'status'; status: number; times?: number }
+  | { mode: 'hang'; times?: number }
+  | { mode: 'delay'; ms: number; times?: number }
+  | { mode: 'malformed'; times?: number }
+  | { mode: 'empty'; times?: number };
+
+export interface LoggedRequest {
+  route: string;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  status: number;
+  at: string;
+}
+
+async function call(url: string, init: RequestInit = {}): Promise<Response> {
+  const response = await fetch(url, init);
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status}`);
+  return response;
+}
+
+/** The test's handle on one stand-in server's controls (loopback only). */
+export class StandinControl {
+  constructor(private readonly origin: string) {}
+
+  async fault(route: string, fault: Fault): Promise<void> {
+    await call(`${this.origin}/__standin/faults/${route}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  }
+
+  async clearFaults(): Promise<void> {
+    await call(`${this.origin}/__standin/faults`, { method: 'DELETE' });
+  }
+
+  /** The requests received since the last reset, oldest first, optionally of one route. */
+  async requests(route?: string): Promise<LoggedRequest[]> {
+    const all = (await (await call(`${this.origin}/__standin/requests`)).json()) as LoggedRequest[];
+    return route ? all.filter((request) => request.route === route) : all;
+  }
+
+  /** Clears faults, the request log and the newsletter registrations. */
+  async reset(): Promise<void> {
+    await call(`${this.origin}/__standin/reset`, { method: 'POST' });
+  }
+}

@@ -1,0 +1,163 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Storage } from '@ionic/storage-angular';
+import { environment } from '../../environments/environment';
+import { CityRecord, SelectedPlace } from '../core/place';
+import { CITY_LIST_TIMEOUT_MS, StorageService } from './storage.service';
+
+const CITY_LIST = `${environment.baseURL}/prognoza?xml2&token=`;
+
+const zagreb: CityRecord = { _id: '25', name: 'Zagreb', link: 'https://h/alergije/prognoza/25/?mobxml' };
+const pula: CityRecord = { _id: '15', name: 'Pula', link: 'https://h/alergije/prognoza/15/?mobxml' };
+const place: SelectedPlace = { typeOfPlace: 'grad', name: 'Pula', _id: '15', link: pula.link, accu_key: '42' };
+
+function cityXml(city: CityRecord): string {
+  return `<city id="${city._id}"><name>${city.name}</name><link>${city.link}</link></city>`;
+}
+
+let storeNumber = 0;
+
+describe('StorageService', () => {
+  let service: StorageService;
+  let http: HttpTestingController;
+  let storage: Storage;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  function setUp(store: Storage = new Storage({ name: `store-${++storeNumber}` })): void {
+    storage = store;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: Storage, useValue: storage },
+      ],
+    });
+    service = TestBed.inject(StorageService);
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  }
+
+  /** Lets the store's asynchronous work reach the point where the city list is requested. */
+  async function cityListRequest() {
+    // match() takes the requests it finds off the pending list, so keep the first one found.
+    return vi.waitFor(() => {
+      const [request] = http.match((r) => r.url.startsWith(CITY_LIST));
+      if (!request) throw new Error('no city-list request yet');
+      return request;
+    });
+  }
+
+  afterEach(() => http.verify());
+
+  describe('start-up', () => {
+    beforeEach(() => setUp());
+
+    it.each([
+      ['no place stored', {}, '/intro'],
+      ['a place stored', { selectedPlace: place }, '/prognoza'],
+    ])('with %s routes to the right first screen', async (_case, records, target) => {
+      await storage.create();
+      for (const [key, value] of Object.entries(records)) await storage.set(key, value);
+      const started = service.initApp();
+      (await cityListRequest()).flush(`<cities>${cityXml(zagreb)}</cities>`);
+      await started;
+      expect(navigate).toHaveBeenCalledWith(target, { replaceUrl: true });
+    });
+
+    it('sends the city-list address as joined, with a fresh token at its end', async () => {
+      const started = service.initApp();
+      const request = await cityListRequest();
+      expect(request.request.url).toMatch(/\?xml2&token=\d[A-Za-z0-9]{29}$/);
+      expect(request.request.responseType).toBe('text');
+      request.flush('<cities/>');
+      await started;
+    });
+
+    it('works on in memory when the device store cannot be opened', async () => {
+      vi.spyOn(storage, 'create').mockRejectedValue(new Error('blocked'));
+      const started = service.initApp();
+      (await cityListRequest()).flush(`<cities>${cityXml(zagreb)}</cities>`);
+      await started;
+      expect(navigate).toHaveBeenCalledWith('/intro', { replaceUrl: true });
+      expect(service.listOfCities).toEqual([zagreb]);
+      await service.set('selectedPlace', place);
+      expect(await service.get('selectedPlace')).toEqual(place);
+    });
+  });
+
+  describe('getCities', () => {
+    beforeEach(async () => {
+      setUp();
+      await storage.create();
+      // The store the service works on is the one start-up opens.
+      (service as unknown as { store: Storage }).store = storage;
+    });
+
+    it.each([
+      ['several cities, in document order', `<cities>${cityXml(zagreb)}${cityXml(pula)}</cities>`, [zagreb, pula]],
+      ['a lone city, as a list of one', `<cities>${cityXml(pula)}</cities>`, [pula]],
+      ['cities without a city, as an empty list', '<cities></cities>', []],
+      ['an entry without a link is left out', `<cities><city id="3"><name>X</name></city>${cityXml(pula)}</cities>`, [pula]],
+    ])('reads %s and stores exactly that list', async (_case, xml, expected) => {
+      const loaded = service.getCities();
+      (await cityListRequest()).flush(xml);
+      expect(await loaded).toEqual(expected);
+      expect(service.listOfCities).toEqual(expected);
+      await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual(expected));
+    });
+
+    const failures: [string, (request: Awaited<ReturnType<typeof cityListRequest>>) => void][] = [
+      ['an error status', (r) => r.flush('Server error', { status: 503, statusText: 'Unavailable' })],
+      ['no connection', (r) => r.error(new ProgressEvent('error'))],
+      ['text that is not XML', (r) => r.flush('<<< not xml')],
+      ['a document that is not a city list', (r) => r.flush('<forecast><tree/></forecast>')],
+    ];
+
+    it.each(failures)('falls back to the stored copy on %s and leaves it as it was', async (_case, answer) => {
+      await storage.set('listOfCities', [pula]);
+      const loaded = service.getCities();
+      answer(await cityListRequest());
+      expect(await loaded).toEqual([pula]);
+      expect(await storage.get('listOfCities')).toEqual([pula]);
+    });
+
+    it('gives an empty list when it fails and nothing is stored', async () => {
+      const loaded = service.getCities();
+      (await cityListRequest()).flush('', { status: 500, statusText: 'Error' });
+      expect(await loaded).toEqual([]);
+    });
+
+    it('stops waiting for a server that never answers', async () => {
+      await storage.set('listOfCities', [zagreb]);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        const loaded = service.getCities();
+        const request = http.expectOne((r) => r.url.startsWith(CITY_LIST));
+        await vi.advanceTimersByTimeAsync(CITY_LIST_TIMEOUT_MS - 1);
+        expect(request.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(request.cancelled).toBe(true);
+        vi.useRealTimers();
+        expect(await loaded).toEqual([zagreb]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('records', () => {
+    beforeEach(() => setUp());
+
+    it('reads an unreadable store as absent and reports failed writes to the caller', async () => {
+      await storage.create();
+      (service as unknown as { store: Storage }).store = storage;
+      vi.spyOn(storage, 'get').mockRejectedValue(new Error('broken'));
+      vi.spyOn(storage, 'set').mockRejectedValue(new Error('full'));
+      expect(await service.get('selectedPlace')).toBeUndefined();
+      await expect(service.set('selectedPlace', place)).rejects.toThrow('full');
+    });
+  });
+});

@@ -1,0 +1,86 @@
+/**
+ * `npm test`: every suite, one after another — unit tests (Angular's unit-test builder, Vitest on
+ * jsdom), the Node-side tests (stand-ins, asset generators), then the browser tests against a
+ * production-optimised `standin` build. Each suite ends with a plain "N passed, N failed" line,
+ * and the run with the totals.
+ */
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEVELOPMENT_WEATHER_KEY } from '../standin/config.ts';
+import {
+  E2E_BUILD_FOLDER,
+  E2E_POLLEN_BASE_URL,
+  E2E_WEATHER_BASE_URL,
+} from '../e2e/support/addresses.ts';
+import { CLI, ROOT, run } from './run.ts';
+
+interface Counts {
+  passed: number;
+  failed: number;
+}
+
+const RESULTS = join(ROOT, 'test-results');
+const only = process.argv.slice(2);
+
+function countsOf(report: string): Counts | undefined {
+  if (!existsSync(report)) return undefined;
+  const json = JSON.parse(readFileSync(report, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+  return { passed: json.numPassedTests, failed: json.numFailedTests };
+}
+
+/** A suite that crashed before reporting counts as one failure, so the total can never look green. */
+async function suite(name: string, report: string, steps: Array<() => Promise<number>>): Promise<Counts> {
+  rmSync(report, { force: true });
+  let exitCode = 0;
+  for (const step of steps) {
+    exitCode = await step();
+    if (exitCode !== 0) break;
+  }
+  const counts = countsOf(report) ?? { passed: 0, failed: 0 };
+  if (exitCode !== 0 && counts.failed === 0) counts.failed = 1;
+  console.log(`\n${name}: ${counts.passed} passed, ${counts.failed} failed`);
+  return counts;
+}
+
+const vitestJson = (report: string) => ['--reporter=default', '--reporter=json', `--outputFile=${report}`];
+
+const suites: Record<string, () => Promise<Counts>> = {
+  unit: () => {
+    const report = join(RESULTS, 'unit.json');
+    return suite('unit', report, [
+      () => run('tools/build-env.ts', []),
+      () => run(CLI.ng, ['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`]),
+    ]);
+  },
+  node: () => {
+    const report = join(RESULTS, 'node.json');
+    return suite('node', report, [
+      () => run(CLI.tsc, ['-p', 'standin', '--noEmit']),
+      () => run(CLI.vitest, ['run', '--config', 'vitest.node.config.ts', ...vitestJson(report)]),
+    ]);
+  },
+  e2e: () => {
+    const report = join(RESULTS, 'e2e.json');
+    const buildEnv = {
+      AW_KEY: process.env['AW_KEY'] || DEVELOPMENT_WEATHER_KEY,
+      POLLEN_BASE_URL: E2E_POLLEN_BASE_URL,
+      WEATHER_BASE_URL: E2E_WEATHER_BASE_URL,
+    };
+    return suite('e2e', report, [
+      () => run('tools/build-env.ts', [], buildEnv),
+      () => run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')]),
+      () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.ts', ...vitestJson(report)], { AW_KEY: buildEnv.AW_KEY }),
+    ]);
+  },
+};
+
+mkdirSync(RESULTS, { recursive: true });
+const total: Counts = { passed: 0, failed: 0 };
+for (const [name, runSuite] of Object.entries(suites)) {
+  if (only.length && !only.includes(name)) continue;
+  const counts = await runSuite();
+  total.passed += counts.passed;
+  total.failed += counts.failed;
+}
+console.log(`\n${total.passed} passed, ${total.failed} failed`);
+process.exitCode = total.failed === 0 ? 0 : 1;
