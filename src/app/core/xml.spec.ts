@@ -6,6 +6,7 @@ describe('parseXml', () => {
     ['empty element becomes the empty text', '<forecast><tree><daily/></tree></forecast>', { forecast: { tree: { daily: '' } } }],
     ['empty root becomes the empty text', '<measure></measure>', { measure: '' }],
     ['attributes get one underscore, text goes to __text', '<a><level id="2">umjerena</level></a>', { a: { level: { _id: '2', __text: 'umjerena' } } }],
+    ['attributes of the root are kept', '<forecast city="Pula" time="08"><tree>x</tree></forecast>', { forecast: { _city: 'Pula', _time: '08', tree: 'x' } }],
     ['empty attribute stays the empty text', '<a><param name="korov" plant=""/></a>', { a: { param: { _name: 'korov', _plant: '' } } }],
     ['repeated child becomes a list in document order', '<c><city>1</city><city>2</city><city>3</city></c>', { c: { city: ['1', '2', '3'] } }],
     ['a lone child is never a list of one', '<c><city id="1"><name>Pula</name></city></c>', { c: { city: { _id: '1', name: 'Pula' } } }],
