@@ -24,10 +24,10 @@ describe('start-up', () => {
   it('shows the welcome screen on a first start and stores the city list just fetched, in order', async () => {
     await app.open('/');
     await routedTo('/intro');
+    expect(await app.pollen.requests('cities')).toHaveLength(1);
     const fetched = await fetchCityList();
     expect(fetched.length).toBeGreaterThanOrEqual(28);
     await expect.poll(() => app.read('listOfCities')).toEqual(fetched);
-    expect(await app.pollen.requests('cities')).toHaveLength(1);
   });
 
   it('shows the forecast screen when a place is stored, and still fetches the list over an old copy', async () => {
