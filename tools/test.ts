@@ -56,7 +56,7 @@ const suites: Record<string, () => Promise<Counts>> = {
     const report = join(RESULTS, 'node.json');
     return suite('node', report, [
       () => run(CLI.tsc, ['-p', 'standin', '--noEmit']),
-      () => run(CLI.vitest, ['run', '--config', 'vitest.node.config.ts', ...vitestJson(report)]),
+      () => run(CLI.vitest, ['run', '--config', 'vitest.node.config.mts', ...vitestJson(report)]),
     ]);
   },
   e2e: () => {
@@ -69,7 +69,7 @@ const suites: Record<string, () => Promise<Counts>> = {
     return suite('e2e', report, [
       () => run('tools/build-env.ts', [], buildEnv),
       () => run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')]),
-      () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.ts', ...vitestJson(report)], { AW_KEY: buildEnv.AW_KEY }),
+      () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.mts', ...vitestJson(report)], { AW_KEY: buildEnv.AW_KEY }),
     ]);
   },
 };

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { DEVELOPMENT_WEATHER_KEY, settingsFromEnvironment } from './config.ts';
+
+describe('settingsFromEnvironment', () => {
+  it('falls back to the documented defaults', () => {
+    expect(settingsFromEnvironment({})).toEqual({
+      pollenPort: 8101,
+      weatherPort: 8102,
+      tokenDigits: '3579',
+      weatherKey: DEVELOPMENT_WEATHER_KEY,
+    });
+  });
+
+  it('takes every setting from the environment', () => {
+    const env = {
+      STANDIN_POLLEN_PORT: '0',
+      STANDIN_WEATHER_PORT: '9102',
+      STANDIN_TOKEN_DIGITS: '12',
+      AW_KEY: 'k',
+    };
+    expect(settingsFromEnvironment(env)).toEqual({
+      pollenPort: 0,
+      weatherPort: 9102,
+      tokenDigits: '12',
+      weatherKey: 'k',
+    });
+  });
+
+  it.each([
+    ['a port that is not a number', { STANDIN_POLLEN_PORT: 'http' }, /STANDIN_POLLEN_PORT/],
+    ['a port above 65535', { STANDIN_WEATHER_PORT: '70000' }, /STANDIN_WEATHER_PORT/],
+    ['a negative port', { STANDIN_WEATHER_PORT: '-1' }, /STANDIN_WEATHER_PORT/],
+    ['token digits with a letter', { STANDIN_TOKEN_DIGITS: '35a' }, /STANDIN_TOKEN_DIGITS/],
+  ])('refuses %s', (_case, env, message) => {
+    expect(() => settingsFromEnvironment(env)).toThrow(message);
+  });
+});

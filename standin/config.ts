@@ -1,0 +1,44 @@
+/** Settings of the stand-in servers, read from the environment in this one place. */
+
+export interface StandinSettings {
+  readonly pollenPort: number;
+  readonly weatherPort: number;
+  /** Digits a request token may start with, as agreed with the pollen data server. */
+  readonly tokenDigits: string;
+  /** The only `apikey` the stand-in weather API accepts. */
+  readonly weatherKey: string;
+}
+
+/**
+ * The key the app is built with for `npm start` when no AW_KEY is set. It opens nothing but this
+ * stand-in, so it may stand in the code and the README.
+ */
+export const DEVELOPMENT_WEATHER_KEY = 'LisnaraStandinKey0123456789abcde';
+
+const DEFAULTS = { pollenPort: 8101, weatherPort: 8102, tokenDigits: '3579' };
+
+export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): StandinSettings {
+  return {
+    pollenPort: readPort(env, 'STANDIN_POLLEN_PORT', DEFAULTS.pollenPort),
+    weatherPort: readPort(env, 'STANDIN_WEATHER_PORT', DEFAULTS.weatherPort),
+    tokenDigits: readTokenDigits(env['STANDIN_TOKEN_DIGITS'] || DEFAULTS.tokenDigits),
+    weatherKey: env['AW_KEY'] || DEVELOPMENT_WEATHER_KEY,
+  };
+}
+
+function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (!text) return fallback;
+  const port = Number(text);
+  if (!/^\d{1,5}$/.test(text) || port > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, not "${text}"`);
+  }
+  return port;
+}
+
+export function readTokenDigits(text: string): string {
+  if (!/^\d+$/.test(text)) {
+    throw new Error(`STANDIN_TOKEN_DIGITS must be one or more decimal digits, not "${text}"`);
+  }
+  return text;
+}

@@ -1,0 +1,76 @@
+/**
+ * The test controls under /__standin/: order faults, read and clear the request log, reset.
+ * Only this machine may use them, and they send no cross-origin headers, so a web page open in
+ * the developer's browser cannot read the log or order faults.
+ */
+import { jsonAnswer, textAnswer, type Answer } from './answers.ts';
+import type { FaultBoard } from './faults.ts';
+import { parseFaultOrder } from './faults.ts';
+import type { Incoming } from './incoming.ts';
+import { isLoopbackAddress } from './loopback.ts';
+import type { RequestLog } from './request-log.ts';
+
+export const CONTROL_PREFIX = '/__standin/';
+
+export interface ControlTargets {
+  readonly faults: FaultBoard;
+  readonly requests: RequestLog;
+  readonly routeNames: readonly string[];
+  /** Drops the requests held by a "hang" fault. */
+  releaseHanging(): void;
+  /** Clears what the server itself holds beyond faults and log (newsletter sign-ups). */
+  resetState(): void;
+}
+
+export function controlAnswer(
+  incoming: Incoming,
+  body: string,
+  remoteAddress: string | undefined,
+  targets: ControlTargets,
+): Answer {
+  if (!isLoopbackAddress(remoteAddress))
+    return textAnswer(403, 'Test controls answer this machine only.');
+  const action = `${incoming.method} ${incoming.pathname.slice(CONTROL_PREFIX.length)}`;
+  const faultRoute = /^PUT faults\/([^/]+)$/.exec(action)?.[1];
+  if (faultRoute !== undefined) return orderFault(faultRoute, body, targets);
+  switch (action) {
+    case 'DELETE faults':
+      targets.faults.clear();
+      targets.releaseHanging();
+      return noContent();
+    case 'GET requests':
+      return jsonAnswer(targets.requests.entries());
+    case 'DELETE requests':
+      targets.requests.clear();
+      return noContent();
+    case 'POST reset':
+      targets.faults.clear();
+      targets.releaseHanging();
+      targets.requests.clear();
+      targets.resetState();
+      return noContent();
+    default:
+      return textAnswer(404, `No test control "${action}".`);
+  }
+}
+
+function orderFault(route: string, body: string, targets: ControlTargets): Answer {
+  if (!targets.routeNames.includes(route)) {
+    return textAnswer(
+      404,
+      `No route "${route}"; faults can be set for: ${targets.routeNames.join(', ')}.`,
+    );
+  }
+  const order = parseFaultOrder(body);
+  if ('error' in order) return textAnswer(400, order.error);
+  targets.faults.order(route, order);
+  return jsonAnswer({
+    route,
+    ...order.fault,
+    ...(order.times === undefined ? {} : { times: order.times }),
+  });
+}
+
+function noContent(): Answer {
+  return { status: 204, contentType: '', body: '' };
+}
