@@ -23,7 +23,11 @@ async function call(url: string, init: RequestInit = {}): Promise<Response> {
 
 /** The test's handle on one stand-in server's controls (loopback only). */
 export class StandinControl {
-  constructor(private readonly origin: string) {}
+  private readonly origin: string;
+
+  constructor(origin: string) {
+    this.origin = origin;
+  }
 
   async fault(route: string, fault: Fault): Promise<void> {
     await call(`${this.origin}/__standin/faults/${route}`, {

@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonHeader,
   IonMenuToggle,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 
@@ -17,7 +16,7 @@ import {
   selector: 'app-content-header',
   templateUrl: './content-header.html',
   styleUrl: './content-header.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonMenuToggle, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuToggle, IonButton],
 })
 export class ContentHeader {
   readonly title = input<string | undefined>(undefined);

@@ -1,0 +1,88 @@
+/**
+ * What the forecast screen's browser tests share: the places they open, the answers the app
+ * received (read off the wire, so the expectations are those of the very same request) and the
+ * gestures that reload the screen.
+ */
+import { XMLParser } from 'fast-xml-parser';
+import type { Locator, Page, Response } from 'playwright-core';
+import { expect } from 'vitest';
+import { searchLocations } from '../../standin/weather/locations.ts';
+import { fetchCityList } from '../support/city-list.ts';
+
+export interface Place {
+  typeOfPlace: 'grad' | 'regija';
+  name: string;
+  _id: string;
+  link?: string;
+  accu_key: string;
+}
+
+/** The key the stand-in weather API gives the first result for a name. */
+export function locationKey(searchText: string): string {
+  const [first] = searchLocations(searchText);
+  if (!first) throw new Error(`the weather stand-in knows no ${searchText}`);
+  return first.key;
+}
+
+/** A region as the chooser stores it; its weather is that of the city it is searched by. */
+export function regionPlace(name: string, _id: string, weatherCity: string): Place {
+  return { typeOfPlace: 'regija', name, _id, accu_key: locationKey(weatherCity) };
+}
+
+/** A city of the stand-in's list as the chooser stores it. */
+export async function cityPlace(name: string): Promise<Place> {
+  const city = (await fetchCityList()).find((listed) => listed.name === name);
+  if (!city) throw new Error(`the pollen stand-in lists no ${name}`);
+  return { typeOfPlace: 'grad', name, _id: city._id, link: city.link, accu_key: locationKey(name) };
+}
+
+/** "2026-05-04" as the screen shows a date: "04.05.2026.". */
+export function shownDate(isoDate: string): string {
+  const [year, month, day] = isoDate.split('-');
+  return `${day}.${month}.${year}.`;
+}
+
+const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '_', textNodeName: '__text', parseTagValue: false });
+
+/** The next answer of a request whose address contains `part`, read once it has arrived. */
+export function answerTo(page: Page, part: string): Promise<Response> {
+  return page.waitForResponse((response) => response.url().includes(part));
+}
+
+export async function xmlOf(response: Response): Promise<any> {
+  return xml.parse(await response.text());
+}
+
+/** The cards in screen order. */
+export function cards(page: Page): Locator {
+  return page.locator('app-forecast-card');
+}
+
+export function card(page: Page, title: string): Locator {
+  return cards(page).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+export async function cardTitles(page: Page): Promise<string[]> {
+  return cards(page).getByRole('heading').allTextContents();
+}
+
+/** What Capacitor's App plugin reads as the app going to the background and coming back. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const flip = (hidden: boolean) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    flip(true);
+    flip(false);
+  });
+}
+
+/** Opens the side menu and picks one of its items. */
+export async function fromMenu(page: Page, item: string): Promise<void> {
+  const menuButton = page.getByRole('button', { name: 'Otvori meni' });
+  // While one screen slides over another, both headers are on screen.
+  await expect.poll(() => menuButton.count()).toBe(1);
+  await menuButton.click();
+  await page.locator('ion-menu').getByText(item, { exact: true }).click();
+}

@@ -1,0 +1,22 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular';
+import { CardView } from '../card-view';
+
+/** One plant group or plant: the measurement, the two forecast days, the prevailing pollen, the ways on. */
+@Component({
+  selector: 'app-forecast-card',
+  templateUrl: './forecast-card.html',
+  styleUrl: './forecast-card.scss',
+  imports: [IonButton],
+})
+export class ForecastCard {
+  readonly card = input.required<CardView>();
+  /** The daily weather icons of the two forecast days, once the weather service has answered. */
+  readonly dayIcons = input<readonly (string | undefined)[]>([]);
+  /** Whether the catalogue describes the plant of this card. */
+  readonly describedPlant = input(false);
+  /** A plant name whose description is asked for. */
+  readonly plantChosen = output<string>();
+  /** A plant name whose cross-reactions are asked for. */
+  readonly crossReactionsChosen = output<string>();
+}

@@ -1,0 +1,47 @@
+/** A level word as a card shows it: with a capital initial, in the colour of its first word. */
+export interface LevelView {
+  text: string;
+  /** Undefined for a word outside the table: it keeps the normal text colour. */
+  colour: string | undefined;
+}
+
+export interface LegendRow {
+  name: string;
+  colour: string;
+  range: string;
+  description?: string;
+}
+
+const NISKA = '#00A659';
+const UMJERENA = '#E2D536';
+const VISOKA = '#FF0000';
+const VRLO_VISOKA = '#A41111';
+
+/** By the first word of the level word: "vrlo visoka" is "vrlo", "nema peludi" is "nema". */
+const LEVEL_COLOURS: ReadonlyMap<string, string> = new Map([
+  ['niska', NISKA],
+  ['umjerena', UMJERENA],
+  ['visoka', VISOKA],
+  ['vrlo', VRLO_VISOKA],
+  ['nema', '#666666'],
+]);
+
+/** The measured amounts behind the level words, highest first. */
+export const LEGEND: readonly LegendRow[] = [
+  { name: 'VRLO VISOKA', colour: VRLO_VISOKA, range: '≥ 12' },
+  { name: 'VISOKA', colour: VISOKA, range: 'od 6.0 do 11.9', description: 'sve će alergične osobe imati tegobe' },
+  { name: 'UMJERENA', colour: UMJERENA, range: 'od 2.0 do 5.9', description: 'većina će alergičnih osoba imati tegobe' },
+  { name: 'NISKA', colour: NISKA, range: 'od 0 do 1.9', description: 'samo izuzetno osjetljive osobe će imati tegobe' },
+];
+
+/** The server's level word as shown; undefined when there is no word to show. */
+export function levelView(word: unknown): LevelView | undefined {
+  if (typeof word !== 'string' || word.trim() === '') return undefined;
+  const text = word.trim();
+  const firstWord = text.split(/\s+/)[0].toLowerCase();
+  return { text: capitalInitial(text), colour: LEVEL_COLOURS.get(firstWord) };
+}
+
+export function capitalInitial(text: string): string {
+  return text.charAt(0).toLocaleUpperCase('hr-HR') + text.slice(1);
+}

@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { LEGEND } from '../level';
+
+/** What the measured amounts on the cards mean. */
+@Component({
+  selector: 'app-pollen-legend',
+  template: `
+    <section class="pollen-legend" aria-label="Legenda razina peludi">
+      @for (row of legend; track row.name) {
+        <div class="row">
+          <div class="line">
+            <span class="name" [style.color]="row.colour">{{ row.name }}</span>
+            <span class="range">{{ row.range }}</span>
+          </div>
+          @if (row.description) {
+            <p class="description">{{ row.description }}</p>
+          }
+        </div>
+      }
+    </section>
+  `,
+  styleUrl: './pollen-legend.scss',
+})
+export class PollenLegend {
+  protected readonly legend = LEGEND;
+}

@@ -1,0 +1,188 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController, MenuController, provideIonicAngular } from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { SelectedPlace } from '../core/place';
+import { StorageService } from '../services/storage.service';
+import { PrognozaPage } from './prognoza.page';
+
+@Component({ template: '' })
+class OtherPage {}
+
+const pula: SelectedPlace = { typeOfPlace: 'grad', name: 'Pula', _id: '15', link: 'http://pollen.test/15/?mobxml', accu_key: '111' };
+const osijek: SelectedPlace = { typeOfPlace: 'grad', name: 'Osijek', _id: '11', link: 'http://pollen.test/11/?mobxml', accu_key: '222' };
+
+const groupForecast = (level: string): string =>
+  `<forecast city="x" time="1"><tree><daily><day><date>2026-05-04</date><value>3.4</value><level id="2">${level}</level></day></daily></tree></forecast>`;
+
+describe('PrognozaPage', () => {
+  let fixture: ComponentFixture<PrognozaPage>;
+  let http: HttpTestingController;
+  let router: Router;
+  let stored: SelectedPlace | undefined;
+  const dismiss = vi.fn(() => Promise.resolve(true));
+
+  beforeEach(() => {
+    stored = pula;
+    dismiss.mockClear();
+    // Failed loads are reported on the debug console by design.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([
+          { path: 'prognoza', component: OtherPage },
+          { path: 'other', component: OtherPage },
+        ]),
+        { provide: StorageService, useValue: { get: async () => stored } },
+        { provide: LoadingController, useValue: { dismiss } },
+        { provide: MenuController, useValue: { enable: async () => undefined } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    router = TestBed.inject(Router);
+  });
+
+  afterEach(() => {
+    try {
+      http.verify();
+    } finally {
+      vi.restoreAllMocks();
+      // The page listens to the app-wide refreshApp; a page left over from a failed test would answer it too.
+      TestBed.resetTestingModule();
+    }
+  });
+
+  function createPage(): void {
+    fixture = TestBed.createComponent(PrognozaPage);
+  }
+
+  async function text(): Promise<string> {
+    await fixture.whenStable();
+    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+  }
+
+  /** The open request that `matches`, once the page has got round to sending it; cancelled ones are passed over. */
+  function pending(matches: (url: string) => boolean): Promise<TestRequest> {
+    return vi.waitFor(() => {
+      const found = http.match((r) => matches(r.url)).find((candidate) => !candidate.cancelled);
+      if (!found) throw new Error('no open request yet');
+      return found;
+    });
+  }
+
+  const request = (start: string): Promise<TestRequest> => pending((url) => url.startsWith(start));
+
+  /** Answers the three weather requests of a load for `place`, each with `answer(kind)` or a failure. */
+  async function answerWeather(place: SelectedPlace, answers: Partial<Record<'current' | 'hourly' | 'daily', unknown>> = {}) {
+    const paths = { current: 'currentconditions/v1/', hourly: 'forecasts/v1/hourly/12hour/', daily: 'forecasts/v1/daily/5day/' } as const;
+    for (const [kind, path] of Object.entries(paths) as [keyof typeof paths, string][]) {
+      const found = await pending((url) => url.includes(path + place.accu_key + '?'));
+      const answer = answers[kind];
+      if (answer === undefined) found.flush('', { status: 503, statusText: 'Unavailable' });
+      else found.flush(answer as object);
+    }
+  }
+
+  it('loads the stored place when the start-up navigation had already ended before the screen was built', async () => {
+    await router.navigateByUrl('/prognoza');
+    createPage();
+    await answerWeather(pula);
+    (await request(pula.link!)).flush(groupForecast('umjerena'));
+    expect(await text()).toContain('Pula');
+    expect(await text()).toContain('Umjerena');
+  });
+
+  it('reloads on every navigation that shows the kept screen, with and without a state record', async () => {
+    createPage();
+    await router.navigateByUrl('/prognoza', { state: { ...osijek } });
+    await answerWeather(osijek);
+    (await request(osijek.link!)).flush(groupForecast('niska'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    await router.navigateByUrl('/other');
+    await router.navigateByUrl('/prognoza');
+    await answerWeather(pula);
+    (await request(pula.link!)).flush(groupForecast('visoka'));
+    expect(await text()).toContain('Visoka');
+    // Only the chooser's navigation brings an overlay to take down.
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the newest load\'s cards when loads overlap', async () => {
+    createPage();
+    AppComponent.refreshApp.next(true);
+    const older = await request(pula.link!);
+    stored = osijek;
+    AppComponent.refreshApp.next(true);
+    const newer = await request(osijek.link!);
+
+    expect(older.cancelled).toBe(true);
+    newer.flush(groupForecast('niska'));
+    await answerWeather(osijek);
+    http.match(() => true).forEach((stale) => expect(stale.cancelled).toBe(true));
+    const shown = await text();
+    expect(shown).toContain('Osijek');
+    expect(shown.match(/Drveće/g)).toHaveLength(1);
+  });
+
+  it('lets a load that overtakes the chooser\'s take its overlay down', async () => {
+    createPage();
+    await router.navigateByUrl('/prognoza', { state: { ...pula } });
+    await request(pula.link!);
+    AppComponent.refreshApp.next(true);
+    (await request(pula.link!)).flush(groupForecast('niska'));
+    await answerWeather(pula);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  const failures: [string, (forecast: TestRequest) => void][] = [
+    ['fails', (forecast) => forecast.flush('', { status: 500, statusText: 'Error' })],
+    ['answers what is not XML', (forecast) => forecast.flush('<html><body>Greška')],
+    ['answers another document', (forecast) => forecast.flush('<cities><city id="1"/></cities>')],
+  ];
+
+  it.each(failures)('takes the overlay down and offers a retry when the forecast %s', async (_case, fail) => {
+    createPage();
+    await router.navigateByUrl('/prognoza', { state: { ...pula } });
+    await answerWeather(pula);
+    fail(await request(pula.link!));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(await text()).toContain('Podaci o peludi trenutno nisu dostupni.');
+
+    const retry = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Pokušaj ponovno'));
+    retry!.click();
+    await answerWeather(pula);
+    (await request(pula.link!)).flush(groupForecast('niska'));
+    const shown = await text();
+    expect(shown).not.toContain('nisu dostupni');
+    expect(shown).toContain('Niska');
+  });
+
+  it('keeps a weather panel when its request fails, and hides the current tile for an empty answer', async () => {
+    createPage();
+    const reload = async (current: unknown) => {
+      AppComponent.refreshApp.next(true);
+      await answerWeather(pula, { current });
+      (await request(pula.link!)).flush(groupForecast('niska'));
+      return text();
+    };
+    expect(await reload([{ WeatherIcon: 7, Temperature: { Metric: { Value: 3.3 } } }])).toContain('3.3 °C');
+    expect(await reload(undefined)).toContain('3.3 °C');
+    const afterEmpty = await reload([]);
+    expect(afterEmpty).not.toContain('Trenutno');
+  });
+
+  it('does nothing on a return from the background when no place is stored', async () => {
+    stored = undefined;
+    createPage();
+    AppComponent.refreshApp.next(true);
+    await fixture.whenStable();
+    http.expectNone(() => true);
+  });
+});

@@ -1,0 +1,51 @@
+import { Navigation, NavigationEnd, Router } from '@angular/router';
+import { Observable, defer, filter, map, merge, of } from 'rxjs';
+import { DocValue, isDocObject } from '../core/doc-value';
+import { SelectedPlace } from '../core/place';
+
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
+/**
+ * Every navigation that shows the route `path`, the first one included. A kept screen is reused
+ * and sees each later one as it ends; the first may already have ended when the screen is built
+ * (start-up navigates before the outlet that shows the screen exists), so it is taken from the
+ * router's last navigation when no other is under way.
+ */
+export function routeActivations(router: Router, path: string): Observable<Navigation> {
+  const shows = (navigation: Navigation | null): navigation is Navigation =>
+    navigation !== null && pathOf(router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl)) === path;
+  const alreadyShown = defer(() => {
+    const last = router.lastSuccessfulNavigation();
+    return router.currentNavigation() === null && shows(last) ? of(last) : of();
+  });
+  const ended = router.events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    map(() => router.lastSuccessfulNavigation()),
+    filter(shows),
+  );
+  return merge(alreadyShown, ended);
+}
+
+/**
+ * The place a navigation brings: the chooser's state record. A return through the browser
+ * history (the back button) restores the state of the entry it returns to; that is an old
+ * record, not a new choice, so it counts as no record.
+ */
+export function placeFromNavigation(navigation: Navigation): SelectedPlace | undefined {
+  if (navigation.trigger === 'popstate') return undefined;
+  const state = navigation.extras.state as DocValue | undefined;
+  return isSelectedPlace(state) ? state : undefined;
+}
+
+function isSelectedPlace(value: DocValue | undefined): value is DocValue & SelectedPlace {
+  return (
+    isDocObject(value) &&
+    (value['typeOfPlace'] === 'grad' || value['typeOfPlace'] === 'regija') &&
+    typeof value['name'] === 'string' &&
+    typeof value['_id'] === 'string' &&
+    typeof value['accu_key'] === 'string' &&
+    (value['link'] === undefined || typeof value['link'] === 'string')
+  );
+}
