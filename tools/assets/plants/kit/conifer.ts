@@ -1,0 +1,71 @@
+import { shade, vary, type Color } from './color.ts';
+import { add, angleOf, bendingCurve, curveAt, curveDirection, point, polar, type Point } from './geometry.ts';
+import type { Ink } from './ink.ts';
+import { circle, ellipse, linePath, path, place } from './svg.ts';
+import { bandOutline } from './tube.ts';
+
+/** Conifer foliage: needles in bundles (pine) or the scale-leaf sprays of cypress. */
+export interface NeedleSpec {
+  /** Needles per bundle: two for the pines of Croatia. */
+  readonly perBundle: number;
+  readonly color: Color;
+  /** The papery sheath round the foot of each bundle. */
+  readonly sheath: Color;
+}
+
+/** One bundle of needles leaving the origin in direction `angleDeg` (world coordinates), `size` pixels long. */
+export function drawNeedleBundle(ink: Ink, spec: NeedleSpec, size: number, angleDeg: number): string {
+  let d = '';
+  for (let i = 0; i < spec.perBundle; i++) {
+    const spread = (i - (spec.perBundle - 1) / 2) * ink.rng.range(6, 16);
+    const needle = bendingCurve(point(0, 0), angleDeg + spread, size * ink.rng.range(0.85, 1), ink.rng.range(0.02, 0.12), ink.rng.spread(0.05));
+    const color = vary(ink.rng, spec.color, 0.1);
+    const width = Math.max(0.8, size * 0.022);
+    d += path(linePath(bandOutline(needle, width, width * 0.25, 0, 10)), { fill: color });
+    d += path(linePath(bandOutline(needle, width * 0.3, width * 0.1, 0.45, 10)), { fill: shade(color, 0.35), opacity: 0.55 });
+  }
+  return d + place(point(0, 0), angleDeg, 1, ellipse(point(size * 0.03, 0), size * 0.045, Math.max(0.8, size * 0.02), { fill: spec.sheath }));
+}
+
+export interface SpraySpec {
+  readonly color: Color;
+  /** Levels of side branchlets: 2 gives a fern-like spray. */
+  readonly levels: number;
+  /** The small male cones at the tips that shed cypress pollen in late winter. */
+  readonly pollenCones?: Color;
+}
+
+/** A spray of scale leaves, a cord of tiny overlapping scales branching in one plane, leaving the origin in direction `angleDeg`. */
+export function drawSpray(ink: Ink, spec: SpraySpec, size: number, angleDeg: number): string {
+  return branchlet(ink, spec, point(0, 0), size, angleDeg, spec.levels);
+}
+
+function branchlet(ink: Ink, spec: SpraySpec, from: Point, size: number, angleDeg: number, level: number): string {
+  const axis = bendingCurve(from, angleDeg, size, ink.rng.range(0.05, 0.2), ink.rng.spread(0.06));
+  // Cypress foliage is a tangle of short, stout cords, crowded together, not a flat fern.
+  const width = Math.max(2.2, size * (level === 0 ? 0.1 : level === 1 ? 0.06 : 0.035));
+  let d = '';
+  if (level > 0) {
+    const count = 2 + level * 3;
+    for (let i = 0; i < count; i++) {
+      const t = 0.12 + (0.82 * i) / count;
+      const side = i % 2 === 0 ? 1 : -1;
+      d += branchlet(ink, spec, curveAt(axis, t), size * (0.45 - t * 0.2) * ink.rng.range(0.8, 1.2), angleOf(curveDirection(axis, t)) + side * ink.rng.range(25, 60), level - 1);
+    }
+  }
+  const color = vary(ink.rng, spec.color, 0.06);
+  d += path(linePath(bandOutline(axis, width, width * 0.7, 0, 10)), { fill: shade(color, -0.15) });
+  // The scale leaves, pressed flat along the cord in pairs: a fine texture, a shade lighter than the cord.
+  const scales = Math.max(4, Math.round(size / (width * 0.55)));
+  for (let i = 0; i < scales; i++) {
+    const t = (i + 0.5) / scales;
+    const along = angleOf(curveDirection(axis, t));
+    const side = i % 2 === 0 ? 1 : -1;
+    const at = add(curveAt(axis, t), polar(along + 90 * side, width * 0.2 * (1 - t * 0.3)));
+    d += place(at, along + side * 12, 1, ellipse(point(0, 0), width * 0.36, width * 0.22, { fill: shade(color, ink.rng.range(0.02, 0.16)), opacity: 0.85 }));
+  }
+  if (level === 0 && spec.pollenCones !== undefined && ink.rng.chance(0.5)) {
+    d += place(axis.to, angleOf(curveDirection(axis, 1)), 1, ellipse(point(width * 0.6, 0), width * 0.8, width * 0.55, { fill: vary(ink.rng, spec.pollenCones, 0.1) }) + circle(point(width * 0.45, -width * 0.18), width * 0.22, { fill: '#ffffff', opacity: 0.25 }));
+  }
+  return d;
+}

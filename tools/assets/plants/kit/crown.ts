@@ -1,0 +1,143 @@
+import { blob } from './blob.ts';
+import { drawTrunk, type Bark } from './bark.ts';
+import { mix, shade, vary, type Color } from './color.ts';
+import { add, angleOf, bendingCurve, curveAt, point, polar, type Point } from './geometry.ts';
+import type { Ink } from './ink.ts';
+import { circle, ellipse, linePath, path, place } from './svg.ts';
+
+/** A whole tree as seen from a distance: its outline, its foliage and its trunk. */
+export interface TreeForm {
+  /**
+   * dome: broad and round (oak, walnut, lime, chestnut, holm oak); column: narrow flame (cypress, Lombardy poplar);
+   * umbrella: a flat-topped crown high on a bare trunk (Mediterranean pines); weeping: curtains of hanging twigs
+   * (weeping willow, birch); open: an airy, gappy crown (olive, birch).
+   */
+  readonly shape: 'dome' | 'column' | 'umbrella' | 'weeping' | 'open';
+  /** Crown width as a fraction of the tree's height. */
+  readonly width: number;
+  /** Height of bare trunk below the crown, as a fraction of the tree's height. */
+  readonly clearTrunk: number;
+  /** Foliage colours from lit to shaded. */
+  readonly foliage: readonly [Color, Color, Color];
+  /** The grain of the foliage: leaves, needles, scales or silvery leaves that shimmer. */
+  readonly texture: 'leaves' | 'needles' | 'scales';
+  readonly bark: Bark;
+  /** Trunk width at the foot as a fraction of the height. */
+  readonly girth: number;
+  /** Several stems from the foot (olive, willow). */
+  readonly stems?: number;
+  readonly lean?: number;
+  /** Flowers or catkins spread over the crown (sweet chestnut in June, lime). */
+  readonly blossom?: Color;
+}
+
+/** Half-width of the crown at `h` (0 at its foot, 1 at its top), as a fraction of the full half-width. */
+function envelope(form: TreeForm, h: number): number {
+  switch (form.shape) {
+    case 'dome':
+    case 'open':
+      return Math.sqrt(Math.max(0, 1 - Math.pow(2 * h - 1, 2))) * (0.85 + 0.15 * h);
+    case 'column':
+      return Math.pow(Math.sin(Math.PI * Math.pow(h, 0.75)), 0.7) * (1 - h * 0.35);
+    case 'umbrella':
+      return h < 0.35 ? 0 : Math.pow(Math.sin(Math.PI * ((h - 0.35) / 0.65)), 0.35);
+    case 'weeping':
+      return Math.pow(Math.sin(Math.PI * Math.min(1, 0.2 + h * 0.8)), 0.5);
+  }
+}
+
+/** Draws a tree standing at `foot`, `height` pixels tall. */
+export function drawTree(ink: Ink, form: TreeForm, foot: Point, height: number): string {
+  const { rng } = ink;
+  const crownBottom = foot.y - height * form.clearTrunk;
+  const crownHeight = height * (1 - form.clearTrunk);
+  const halfWidth = (height * form.width) / 2;
+  const lean = form.lean ?? 0;
+  const centreAt = (h: number) => foot.x + lean * height * (form.clearTrunk + (1 - form.clearTrunk) * h);
+  let wood = '';
+  const stems = form.stems ?? 1;
+  for (let s = 0; s < stems; s++) {
+    const spread = stems === 1 ? 0 : (s - (stems - 1) / 2) * 22;
+    const top = point(centreAt(0.45) + (spread / 22) * halfWidth * 0.35, crownBottom - crownHeight * 0.45);
+    const trunk = { from: add(foot, point(spread * 0.3, 0)), c1: add(foot, point(spread * 0.1 + rng.spread(height * 0.05), -height * 0.3)), c2: add(top, point(rng.spread(height * 0.08), crownHeight * 0.4)), to: top };
+    const girth = (height * form.girth) / Math.sqrt(stems);
+    wood += drawTrunk(ink, form.bark, trunk, girth, girth * 0.45);
+    for (let l = 0; l < 4; l++) {
+      const from = curveAt(trunk, rng.range(0.55, 0.9));
+      // Limbs stay inside the crown: a narrow column has short, steep ones.
+      const reach = Math.min(crownHeight * rng.range(0.3, 0.5), halfWidth * 1.1);
+      const limb = bendingCurve(from, -90 + rng.spread(form.shape === 'column' ? 15 : 65), reach, form.shape === 'weeping' ? 0.4 : -0.1);
+      wood += drawTrunk(ink, form.bark, limb, girth * 0.45, girth * 0.12);
+    }
+  }
+  const clumps: { at: Point; r: number; light: number }[] = [];
+  const count = form.shape === 'column' ? 200 : 150;
+  for (let i = 0; i < count; i++) {
+    const h = rng.next();
+    const w = envelope(form, h) * halfWidth;
+    if (w < 2) continue;
+    const x = centreAt(h) + rng.spread(1) * w * (form.shape === 'column' ? 0.5 : 0.85);
+    const y = crownBottom - h * crownHeight;
+    const r = (form.shape === 'column' ? halfWidth * 0.36 : halfWidth * rng.range(0.13, 0.22)) * (form.shape === 'open' ? 0.8 : 1);
+    // Light from the upper left: clumps there are lit, those low on the right are in the crown's own shade.
+    const light = Math.min(1, Math.max(0, 0.55 + (h - 0.5) * 0.6 - ((x - centreAt(h)) / halfWidth) * 0.35 + rng.spread(0.2)));
+    clumps.push({ at: point(x, y), r, light });
+  }
+  clumps.sort((a, b) => a.light - b.light);
+  let foliage = '';
+  for (const clump of clumps) foliage += drawClump(ink, form, clump.at, clump.r, clump.light);
+  if (form.shape === 'weeping') foliage += curtains(ink, form, foot, height, halfWidth, centreAt);
+  if (form.blossom !== undefined) {
+    for (let i = 0; i < 160; i++) {
+      const clump = rng.pick(clumps);
+      const at = add(clump.at, polar(rng.range(0, 360), clump.r * rng.range(0.2, 0.9)));
+      foliage += place(at, -90 + rng.spread(50), 1, ellipse(point(halfWidth * 0.02, 0), halfWidth * 0.035, halfWidth * 0.008, { fill: vary(rng, form.blossom, 0.08), opacity: 0.9 }));
+    }
+  }
+  return wood + foliage;
+}
+
+/**
+ * One mass of foliage: a shaded body, then many small dabs of leaves (or needle tufts, or scale knots), darker
+ * low on the right and brighter where the light from the upper left falls, so the crown reads as leafy volume.
+ */
+function drawClump(ink: Ink, form: TreeForm, at: Point, r: number, light: number): string {
+  const { rng } = ink;
+  const [lit, mid, dark] = form.foliage;
+  const tone = (k: number) => (k > 0.66 ? mix(mid, lit, (k - 0.66) * 3) : k > 0.33 ? mix(dark, mid, (k - 0.33) * 3) : shade(dark, -0.3 + k));
+  const squash = form.shape === 'column' ? 1.5 : 0.82;
+  let d = path(blob(rng, at, r * 0.9, r * 0.9 * squash, 13), { fill: tone(light * 0.6) });
+  const dabs = form.texture === 'needles' ? 34 : 30;
+  for (let i = 0; i < dabs; i++) {
+    const offset = polar(rng.range(0, 360), r * Math.sqrt(rng.next()));
+    const p = point(at.x + offset.x, at.y + offset.y * squash);
+    // Where the dab faces the light: up and to the left of the clump's centre.
+    const facing = (-offset.x - offset.y) / (r * 1.4);
+    const k = Math.min(1, Math.max(0, light * 0.7 + facing * 0.45 + rng.spread(0.12)));
+    const color = vary(rng, tone(k), 0.05);
+    const size = r * rng.range(0.12, 0.22);
+    if (form.texture === 'needles') {
+      const angle = rng.range(0, 360);
+      d += path(linePath([add(p, polar(angle, -size)), add(p, polar(angle, size))], false), { stroke: color, 'stroke-width': Math.max(0.8, size * 0.35), 'stroke-linecap': 'round' });
+    } else if (form.texture === 'scales') {
+      d += circle(p, size * 0.7, { fill: color });
+    } else {
+      d += place(p, rng.range(0, 180), 1, ellipse(point(0, 0), size, size * 0.6, { fill: color }));
+    }
+  }
+  return d;
+}
+
+/** The hanging twigs of a weeping willow, from the crown nearly to the ground. */
+function curtains(ink: Ink, form: TreeForm, foot: Point, height: number, halfWidth: number, centreAt: (h: number) => number): string {
+  const { rng } = ink;
+  let d = '';
+  for (let i = 0; i < 70; i++) {
+    const h = rng.range(0.35, 0.95);
+    const side = rng.spread(1);
+    const top = point(centreAt(h) + side * envelope(form, h) * halfWidth, foot.y - height * (form.clearTrunk + (1 - form.clearTrunk) * h));
+    const twig = bendingCurve(top, angleOf(point(side, 1)), height * rng.range(0.3, 0.6) * h, 1, side * 0.1);
+    d += path(linePath([twig.from, curveAt(twig, 0.5), twig.to], false), { fill: 'none', stroke: shade(rng.pick(form.foliage), rng.range(-0.05, 0.2)), 'stroke-width': Math.max(1, halfWidth * 0.02), 'stroke-linecap': 'round', opacity: 0.8 });
+  }
+  return d;
+}
