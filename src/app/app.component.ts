@@ -1,5 +1,4 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import {
   IonApp,
@@ -18,6 +17,7 @@ import {
   IonButtons,
   IonButton,
   IonIcon,
+  NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -25,20 +25,26 @@ import { Subject } from 'rxjs';
 import { lokacijaChange } from './choose-city/lokacija-change';
 import { StorageService } from './services/storage.service';
 
+/**
+ * How an item navigates. The forecast is the bottom of the stack once a place is chosen, so going
+ * there pops back to the kept screen; the other screens go on top and are kept on the way.
+ */
+type MenuAction = 'back-to-forecast' | 'forward' | 'choose-city';
+
 interface MenuItem {
   text: string;
   url: string;
   size: 'large' | 'small';
-  state?: { activeSlide: number };
+  action: MenuAction;
 }
 
 const MENU: readonly MenuItem[] = [
-  { text: 'Povratak na lokaciju', url: '/prognoza', size: 'large' },
-  { text: 'Odaberi novu lokaciju', url: '/choose-city', size: 'large', state: { activeSlide: 1 } },
-  { text: 'Alergene biljke', url: '/alergene', size: 'large' },
-  { text: 'Newsletter prijava', url: '/newsletter', size: 'large' },
-  { text: 'Uvjeti korištenja', url: '/uvjeti', size: 'small' },
-  { text: 'Impresum', url: '/impresum', size: 'small' },
+  { text: 'Povratak na lokaciju', url: '/prognoza', size: 'large', action: 'back-to-forecast' },
+  { text: 'Odaberi novu lokaciju', url: '/choose-city', size: 'large', action: 'choose-city' },
+  { text: 'Alergene biljke', url: '/alergene', size: 'large', action: 'forward' },
+  { text: 'Newsletter prijava', url: '/newsletter', size: 'large', action: 'forward' },
+  { text: 'Uvjeti korištenja', url: '/uvjeti', size: 'small', action: 'forward' },
+  { text: 'Impresum', url: '/impresum', size: 'small', action: 'forward' },
 ];
 
 @Component({
@@ -54,7 +60,7 @@ export class AppComponent {
   /** Fires (always with true) each time the app returns from the background. */
   static readonly refreshApp = new Subject<boolean>();
 
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   protected readonly menu = MENU;
   protected readonly selectedName = signal<string | undefined>(undefined);
 
@@ -64,7 +70,8 @@ export class AppComponent {
     const destroyRef = inject(DestroyRef);
 
     void storage.get('selectedPlace').then((place) => {
-      if (place) this.selectedName.set(place.name);
+      // A choice announced while the store was being read is newer than what it held.
+      if (place && this.selectedName() === undefined) this.selectedName.set(place.name);
     });
     const subscription = lokacijaChange.subscribe((name) => this.selectedName.set(name));
     destroyRef.onDestroy(() => subscription.unsubscribe());
@@ -74,12 +81,14 @@ export class AppComponent {
     destroyRef.onDestroy(() => void resume.then((handle) => handle.remove()));
   }
 
+  /** The chooser with a state record: its list at once, without the introductory slides. */
   goToChooseCity(): void {
-    void this.router.navigateByUrl('/choose-city', { state: { activeSlide: 1 } });
+    void this.nav.navigateForward('/choose-city', { state: { activeSlide: 1 } });
   }
 
   protected open(item: MenuItem): void {
-    if (item.state) this.goToChooseCity();
-    else void this.router.navigateByUrl(item.url);
+    if (item.action === 'choose-city') this.goToChooseCity();
+    else if (item.action === 'back-to-forecast') void this.nav.navigateBack(item.url);
+    else void this.nav.navigateForward(item.url);
   }
 }

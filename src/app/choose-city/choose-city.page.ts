@@ -1,10 +1,129 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonContent, LoadingController, NavController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+import { SelectedPlace } from '../core/place';
+import { LocationHeader } from '../choose-location/location-header/location-header';
+import { LocationIntro } from '../choose-location/location-intro/location-intro';
 import { LocationFooter } from '../frame/location-footer/location-footer';
+import { StorageService } from '../services/storage.service';
+import { CitySearchService } from './city-search.service';
+import { lokacijaChange } from './lokacija-change';
+import { choosePlace, listOfRegije } from './place-choice';
+import { PlaceList } from './place-list/place-list';
+
+// Here and not in main.ts: the carousel stays out of the first bundle.
+register();
+
+export const PLACE_NOT_SET = 'Lokaciju nije moguće postaviti. Provjerite vezu i pokušajte ponovno.';
+const NEXT_SLIDE_MS = 500;
 
 @Component({
   selector: 'app-choose-city',
   templateUrl: './choose-city.page.html',
-  imports: [IonContent, LocationFooter],
+  styleUrl: './choose-city.page.scss',
+  imports: [LocationHeader, IonContent, NgTemplateOutlet, LocationIntro, PlaceList, LocationFooter],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ChooseCityPage {}
+export class ChooseCityPage {
+  static readonly lokacijaChange = lokacijaChange;
+
+  private readonly storage = inject(StorageService);
+  private readonly citySearch = inject(CitySearchService);
+  private readonly nav = inject(NavController);
+  private readonly loading = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+
+  /** Two slides for a newcomer; the list at once for whoever comes with a state record to change the place. */
+  protected readonly first = signal(inject(Router).currentNavigation()?.extras.state === undefined);
+  /** The carousel measures its slides, so it is built only once the page has been laid out. */
+  protected readonly didInit = signal(false);
+  protected readonly listOfRegije = listOfRegije;
+  protected readonly listOfCities = this.storage.listOfCities;
+  protected readonly selectedItem = signal<string | undefined>(undefined);
+  private selecting = false;
+  private failureNote?: HTMLIonToastElement;
+
+  constructor() {
+    addIcons({ alertCircleOutline });
+    afterNextRender(() => this.didInit.set(true));
+    void this.storage.get('selectedPlace').then((place) => {
+      // A choice made while the store was being read is the one to show.
+      if (place && this.selectedItem() === undefined) this.selectedItem.set(place._id);
+    });
+  }
+
+  nextSlide(): void {
+    this.slides()?.nativeElement.swiper.slideNext(NEXT_SLIDE_MS);
+  }
+
+  protected choose(id: string): void {
+    if (this.selecting) return;
+    this.selectedItem.set(id);
+    void this.selectedPlace();
+  }
+
+  /**
+   * Stores the marked place with its weather location key, announces it and opens its forecast.
+   * The overlay stays up on success: the forecast screen takes it down once it has its rows.
+   */
+  async selectedPlace(): Promise<void> {
+    const choice = choosePlace(this.selectedItem() ?? '', this.listOfCities);
+    if (!choice) return;
+    this.selecting = true;
+    void this.failureNote?.dismiss();
+    const overlay = this.showOverlay();
+    const previous = await this.storage.get('selectedPlace');
+    let place: SelectedPlace;
+    try {
+      await this.storage.remove('selectedPlace');
+      const accuKey = await this.citySearch.findLocationKey(choice.searchText);
+      if (accuKey === undefined) return await this.giveUp(overlay, previous);
+      place = { ...choice.place, accu_key: accuKey };
+      await this.storage.set('selectedPlace', place);
+    } catch (storeFailure) {
+      console.warn('Odabrana lokacija nije spremljena', storeFailure);
+      return await this.giveUp(overlay, previous);
+    }
+    ChooseCityPage.lokacijaChange.next(place.name);
+    // Styles kept: the page is still on screen while the forecast slides in over it.
+    this.slides()?.nativeElement.swiper.destroy(true, false);
+    // Root: the welcome screen and the chooser are done with; the forecast becomes the bottom of the stack.
+    void this.nav.navigateRoot('/prognoza', { state: place });
+  }
+
+  /** The flow does not wait for the overlay to appear; whoever takes it down waits for it instead. */
+  private showOverlay(): Promise<HTMLIonLoadingElement> {
+    const overlay = this.loading.create({ cssClass: 'custom-loader', spinner: null, message: 'Učitavanje prognoze…' });
+    void overlay.then((loader) => loader.present());
+    return overlay;
+  }
+
+  /**
+   * Nothing the user had is lost: the old place is stored again, so the menu line (which heard of
+   * no change) is still right, and the list is usable again, the entry just tried included.
+   */
+  private async giveUp(overlay: Promise<HTMLIonLoadingElement>, previous: SelectedPlace | undefined): Promise<void> {
+    if (previous) {
+      await this.storage.set('selectedPlace', previous).catch((error: unknown) => {
+        console.warn('Prethodna lokacija nije vraćena', error);
+      });
+    }
+    await (await overlay).dismiss();
+    this.selectedItem.set(previous?._id);
+    this.selecting = false;
+    this.failureNote = await this.toasts.create({
+      message: PLACE_NOT_SET,
+      duration: 5000,
+      position: 'bottom',
+      icon: 'alert-circle-outline',
+      cssClass: 'lisnara-toast',
+    });
+    await this.failureNote.present();
+  }
+}

@@ -1,7 +1,8 @@
 import { environment } from '../../environments/environment';
+import { DocValue, asText, field } from '../core/doc-value';
 import { encodeAddress } from '../core/uri';
 
-type SearchSettings = Pick<typeof environment, 'aw' | 'aw_location' | 'aw_key' | 'aw_code'>;
+type SearchSettings = Readonly<Record<'aw' | 'aw_location' | 'aw_key' | 'aw_code', string>>;
 
 /** Characters the whole-address encoding keeps that would end or extend the query inside a value. */
 const QUERY_SYNTAX = /[;/?:@&=+$,#]/g;
@@ -28,10 +29,7 @@ export function citySearchAddress(searchText: string, settings: SearchSettings =
 }
 
 /** The location key of the first search result; undefined for anything that is not such a list. */
-export function readLocationKey(answer: unknown): string | undefined {
-  if (!Array.isArray(answer) || answer.length === 0) return undefined;
-  const first: unknown = answer[0];
-  if (typeof first !== 'object' || first === null) return undefined;
-  const key: unknown = (first as Record<string, unknown>)['Key'];
-  return typeof key === 'string' && key !== '' ? key : undefined;
+export function readLocationKey(answer: DocValue | undefined): string | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  return asText(field(answer[0], 'Key')) || undefined;
 }

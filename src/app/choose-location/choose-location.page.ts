@@ -1,10 +1,25 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent, MenuController, NavController, ViewWillEnter } from '@ionic/angular';
 import { LocationFooter } from '../frame/location-footer/location-footer';
+import { LocationHeader } from './location-header/location-header';
+import { LocationIntro } from './location-intro/location-intro';
 
 @Component({
   selector: 'app-choose-location',
   templateUrl: './choose-location.page.html',
-  imports: [IonContent, LocationFooter],
+  styleUrl: './choose-location.page.scss',
+  imports: [LocationHeader, IonContent, LocationIntro, LocationFooter],
 })
-export class ChooseLocationPage {}
+export class ChooseLocationPage implements ViewWillEnter {
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  /** Without a state record, so that the chooser introduces itself with its two slides. */
+  protected openChooser(): void {
+    void this.nav.navigateForward('/choose-city');
+  }
+}

@@ -1,10 +1,28 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, MenuController, NavController, ViewWillEnter } from '@ionic/angular';
 import { LocationFooter } from '../frame/location-footer/location-footer';
+import { IntroAnimation } from './intro-animation';
 
 @Component({
   selector: 'app-intro',
   templateUrl: './intro.page.html',
-  imports: [IonContent, LocationFooter],
+  styleUrl: './intro.page.scss',
+  imports: [IonContent, IonButton, IntroAnimation, LocationFooter],
 })
-export class IntroPage {}
+export class IntroPage implements ViewWillEnter {
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+
+  /** The player's settings: only the file; looping, autoplay and renderer stay at its defaults. */
+  protected readonly options = { path: '/assets/lottie/intro.json' } as const;
+
+  // Also on a return (the system's back action from the chooser): no menu before a place is chosen.
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  /** Forward and without a state record: the chooser opens with its two introductory slides. */
+  protected start(): void {
+    void this.nav.navigateForward('/choose-city');
+  }
+}

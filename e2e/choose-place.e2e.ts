@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import { searchLocations } from '../standin/weather/locations.ts';
+import { useApp } from './support/app.ts';
+import { fetchCityList } from './support/city-list.ts';
+import type { Fault } from './support/standin-control.ts';
+
+const app = useApp();
+
+const ZAGREB_REGION = { typeOfPlace: 'regija', name: 'Središnja Hrvatska', _id: 'sredisnja', accu_key: locationKey('Zagreb') };
+const PLACE_NOT_SET = 'Lokaciju nije moguće postaviti. Provjerite vezu i pokušajte ponovno.';
+
+/** The key the stand-in weather API gives the first result for a name. */
+function locationKey(searchText: string): string {
+  const [first] = searchLocations(searchText);
+  if (!first) throw new Error(`the weather stand-in knows no ${searchText}`);
+  return first.key;
+}
+
+async function routedTo(path: string): Promise<void> {
+  await app.page.waitForURL((url) => url.pathname === path);
+}
+
+/** What a user does to pull the side menu in from the end edge of the screen. */
+async function swipeFromEndEdge(): Promise<void> {
+  const { mouse } = app.page;
+  await mouse.move(386, 420);
+  await mouse.down();
+  for (const x of [360, 300, 220, 140]) await mouse.move(x, 420);
+  await mouse.up();
+}
+
+async function expectMenuClosedToUser(): Promise<void> {
+  await swipeFromEndEdge();
+  await expect.poll(() => app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+  expect(await app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.disabled)).toBe(true);
+}
+
+/** Starts with a place stored, then opens the chooser the way a returning user does: through the menu. */
+async function openChooserFromMenu(stored: object): Promise<void> {
+  await app.seed({ selectedPlace: stored });
+  await app.open('/');
+  await routedTo('/prognoza');
+  await app.page.getByRole('button', { name: 'Otvori meni' }).click();
+  await app.page.getByText('Odaberi novu lokaciju').click();
+  await routedTo('/choose-city');
+  await app.page.getByText('PO NAZIVU GRADA').waitFor();
+}
+
+/** The order in which the menu line names the place and the forecast screen appears. */
+async function watchOrderOf(name: string): Promise<() => Promise<string[]>> {
+  await app.page.evaluate((expected) => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    const look = () => {
+      const line = document.querySelector('ion-menu')?.textContent ?? '';
+      if (!seen.includes('menu line') && line.includes('Trenutno odabrano: ' + expected)) seen.push('menu line');
+      const forecast = document.querySelector('app-prognoza:not(.ion-page-invisible):not(.ion-page-hidden)');
+      if (!seen.includes('forecast') && forecast) seen.push('forecast');
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  }, name);
+  return () => app.page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+}
+
+describe('choosing a place', () => {
+  it('leads a new user from the welcome screen through the chooser to the forecast of a region', async () => {
+    await app.open('/');
+    await routedTo('/intro');
+    await expect.poll(() => app.page.getByRole('heading', { name: 'Lisnara' }).isVisible()).toBe(true);
+    await app.page.getByText('Nastalo u suradnji s Nastavnim zavodom za javno zdravstvo Dr. Tomo Brenjak').waitFor();
+    await app.page.locator('app-intro-animation').locator('svg, canvas').first().waitFor();
+    await expectMenuClosedToUser();
+
+    await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
+    await routedTo('/choose-city');
+    await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
+    const region = app.page.getByRole('radio', { name: 'Istočna Hrvatska' });
+    await expect.poll(() => region.isVisible()).toBe(true);
+    await expectMenuClosedToUser();
+
+    const order = await watchOrderOf('Istočna Hrvatska');
+    await region.click();
+    await routedTo('/prognoza');
+
+    expect(await app.read('selectedPlace')).toEqual({
+      typeOfPlace: 'regija',
+      name: 'Istočna Hrvatska',
+      _id: 'istocna',
+      accu_key: locationKey('Osijek'),
+    });
+    const [search] = await app.weather.requests('search');
+    expect(search.query).toMatchObject({ q: 'Osijek', metric: 'true', offset: '1' });
+    expect(search.query).not.toHaveProperty('language');
+    await expect.poll(order).toEqual(['menu line', 'forecast']);
+    await expect.poll(() => app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.disabled)).toBe(false);
+  });
+
+  it('stores Sveta Nedelja under its own name, with all five fields, after searching for Sveta Nedjelja', async () => {
+    const city = (await fetchCityList()).find((listed) => listed.name === 'Sveta Nedelja');
+    if (!city) throw new Error('the pollen stand-in lists no Sveta Nedelja');
+    const sent: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('/locations/v1/cities/HR/search')) sent.push(request.url());
+    });
+    await openChooserFromMenu(ZAGREB_REGION);
+    expect(await app.page.getByRole('radio', { name: 'Središnja Hrvatska' }).getAttribute('aria-checked')).toBe('true');
+
+    const order = await watchOrderOf('Sveta Nedelja');
+    await app.page.getByRole('radio', { name: 'Sveta Nedelja' }).click();
+    await routedTo('/prognoza');
+
+    expect(await app.read('selectedPlace')).toEqual({
+      typeOfPlace: 'grad',
+      name: 'Sveta Nedelja',
+      _id: city._id,
+      link: city.link,
+      accu_key: locationKey('Sveta Nedjelja'),
+    });
+    expect((await app.weather.requests('search')).map((request) => request.query['q'])).toEqual(['Sveta Nedjelja']);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('&q=Sveta%20Nedjelja&metric=true&offset=1');
+    await expect.poll(order).toEqual(['menu line', 'forecast']);
+  });
+
+  it('closes the menu on the location prompt and leads on to the chooser with its introduction', async () => {
+    await app.seed({ selectedPlace: ZAGREB_REGION });
+    await app.open('/');
+    await routedTo('/prognoza');
+    await expect.poll(() => app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.disabled)).toBe(false);
+    // No screen links here; a link from outside the app is the way in.
+    await app.page.evaluate(() => {
+      history.pushState({}, '', '/choose-location');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await routedTo('/choose-location');
+    await app.page.getByText('Lisnara prema razini peludi u zraku').waitFor();
+    await expectMenuClosedToUser();
+
+    await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
+    await routedTo('/choose-city');
+    await app.page.locator('app-choose-city').getByRole('button', { name: 'Vaš odabir lokacije' }).waitFor();
+    await expectMenuClosedToUser();
+  });
+
+  const faults: [string, Fault][] = [
+    ['an error status', { mode: 'status', status: 503 }],
+    ['an answer that is not JSON', { mode: 'malformed' }],
+    ['an empty answer', { mode: 'empty' }],
+    ['no answer within the time-out', { mode: 'hang' }],
+  ];
+
+  describe.each(faults)('when the city search fails with %s', (_case, fault) => {
+    it('takes the overlay down, keeps the old place and lets the user choose again', async () => {
+      await openChooserFromMenu(ZAGREB_REGION);
+      await app.weather.fault('search', fault);
+      await app.page.getByRole('radio', { name: 'Osijek' }).click();
+
+      await app.page.getByText(PLACE_NOT_SET).waitFor({ timeout: 20_000 });
+      await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
+      expect(await app.read('selectedPlace')).toEqual(ZAGREB_REGION);
+      expect(new URL(app.page.url()).pathname).toBe('/choose-city');
+      expect(await app.page.locator('ion-menu').textContent()).toContain('Trenutno odabrano: Središnja Hrvatska');
+      expect(await app.page.getByRole('radio', { name: 'Osijek' }).getAttribute('aria-checked')).toBe('false');
+
+      await app.weather.clearFaults();
+      await app.page.getByRole('radio', { name: 'Osijek' }).click();
+      await routedTo('/prognoza');
+      expect(await app.read('selectedPlace')).toMatchObject({ name: 'Osijek', accu_key: locationKey('Osijek') });
+    });
+  });
+});

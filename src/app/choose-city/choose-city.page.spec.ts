@@ -1,0 +1,243 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, importProvidersFrom } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { SelectedPlace } from '../core/place';
+import { StorageService } from '../services/storage.service';
+import { ChooseCityPage, PLACE_NOT_SET } from './choose-city.page';
+import { citySearchAddress } from './city-search';
+
+const CITY_LIST = `<cities>
+  <city id="1"><name>Zagreb</name><link>https://pelud.test/alergije/prognoza?xml&amp;city=1</link></city>
+  <city id="21"><name>Sveta Nedelja</name><link>https://pelud.test/alergije/prognoza?xml&amp;city=21</link></city>
+</cities>`;
+
+const ZAGREB: SelectedPlace = {
+  typeOfPlace: 'grad',
+  name: 'Zagreb',
+  _id: '1',
+  link: 'https://pelud.test/alergije/prognoza?xml&city=1',
+  accu_key: '117910',
+};
+
+@Component({ template: '' })
+class Elsewhere {}
+
+/** Records what the chooser does with the app-wide overlay and the failure note. */
+class Overlays {
+  readonly loaders: { options: unknown; presented: boolean; dismissed: boolean }[] = [];
+  readonly notes: { message: string; shown: boolean; dismissed: boolean }[] = [];
+  readonly loading = {
+    create: async (options: unknown) => {
+      const loader = { options, presented: false, dismissed: false };
+      this.loaders.push(loader);
+      return {
+        present: async () => void (loader.presented = true),
+        dismiss: async () => (loader.dismissed = true),
+      };
+    },
+  };
+  readonly toasts = {
+    create: async ({ message }: { message: string }) => {
+      const note = { message, shown: false, dismissed: false };
+      this.notes.push(note);
+      return { present: async () => void (note.shown = true), dismiss: async () => (note.dismissed = true) };
+    },
+  };
+}
+
+describe('ChooseCityPage', () => {
+  let storage: StorageService;
+  let httpTesting: HttpTestingController;
+  let overlays: Overlays;
+  let navigateRoot: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+  let announced: ReturnType<typeof vi.fn<(name: string) => void>>;
+
+  beforeEach(async () => {
+    overlays = new Overlays();
+    navigateRoot = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        importProvidersFrom(IonicStorageModule.forRoot()),
+        provideRouter([
+          { path: 'choose-city', component: ChooseCityPage },
+          { path: '**', component: Elsewhere },
+        ]),
+        { provide: LoadingController, useValue: overlays.loading },
+        { provide: ToastController, useValue: overlays.toasts },
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
+    });
+    storage = TestBed.inject(StorageService);
+    httpTesting = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const started = storage.initApp();
+    (await vi.waitFor(() => httpTesting.expectOne((request) => request.url.includes('/prognoza?xml2')))).flush(CITY_LIST);
+    await started;
+    await storage.remove('selectedPlace');
+    announced = vi.fn<(name: string) => void>();
+    const subscription = ChooseCityPage.lokacijaChange.subscribe(announced);
+    return () => subscription.unsubscribe();
+  });
+
+  afterEach(() => {
+    httpTesting.verify();
+    vi.restoreAllMocks();
+  });
+
+  /** Opens the chooser as the side menu does (with a state record), or as the welcome screen does. */
+  async function open(state?: Record<string, unknown>): Promise<HTMLElement> {
+    const harness = await RouterTestingHarness.create();
+    await TestBed.inject(Router).navigateByUrl('/choose-city', state ? { state } : {});
+    await harness.fixture.whenStable();
+    return harness.routeNativeElement!;
+  }
+
+  function radioGroup(page: HTMLElement): HTMLIonRadioGroupElement {
+    return page.querySelector('ion-radio-group')!;
+  }
+
+  /** What a tap on an entry comes down to: the group takes the entry's value and announces it. */
+  function mark(page: HTMLElement, id: string): void {
+    const group = radioGroup(page);
+    group.value = id;
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: id } }));
+  }
+
+  async function searchFor(text: string) {
+    return vi.waitFor(() => httpTesting.expectOne(citySearchAddress(text)));
+  }
+
+  describe('mode', () => {
+    const modes: [string, Record<string, unknown> | undefined, boolean][] = [
+      ['without a state record: the introduction first', undefined, true],
+      ['with the side menu record: the list at once', { activeSlide: 1 }, false],
+      ['with any record, whatever it holds: the list at once', { activeSlide: 0 }, false],
+    ];
+    it.each(modes)('%s', async (_case, state, introduced) => {
+      const page = await open(state);
+      await vi.waitFor(() => expect(page.querySelector('app-place-list')).not.toBeNull());
+      expect(page.querySelector('swiper-container') !== null).toBe(introduced);
+      expect(page.textContent!.includes('Vaš odabir lokacije')).toBe(introduced);
+    });
+  });
+
+  it('lists the regions, then the cities, and marks the stored place without choosing it', async () => {
+    await storage.set('selectedPlace', ZAGREB);
+    const page = await open({ activeSlide: 1 });
+    const entries = Array.from(page.querySelectorAll('ion-list-header, ion-radio'), (node) => node.textContent!.trim());
+    expect(entries).toEqual([
+      'PO GEOGRAFSKOM POLOŽAJU',
+      'Središnja Hrvatska', 'Istočna Hrvatska', 'Sjeverni Jadran', 'Srednji Jadran', 'Južni Jadran',
+      'PO NAZIVU GRADA',
+      'Zagreb', 'Sveta Nedelja',
+    ]);
+    await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'));
+    expect(overlays.loaders).toEqual([]);
+    httpTesting.expectNone(() => true);
+  });
+
+  describe('a completed choice', () => {
+    const choices: [string, string, string, Omit<SelectedPlace, 'accu_key'>][] = [
+      ['a region, searched as its city', 'istocna', 'Osijek', { typeOfPlace: 'regija', name: 'Istočna Hrvatska', _id: 'istocna' }],
+      [
+        'Sveta Nedelja, searched as Sveta Nedjelja and stored as Sveta Nedelja',
+        '21',
+        'Sveta Nedjelja',
+        { typeOfPlace: 'grad', name: 'Sveta Nedelja', _id: '21', link: 'https://pelud.test/alergije/prognoza?xml&city=21' },
+      ],
+    ];
+    it.each(choices)('%s', async (_case, id, searchText, expected) => {
+      await storage.set('selectedPlace', ZAGREB);
+      const page = await open({ activeSlide: 1 });
+      const stored = vi.spyOn(storage, 'set');
+      mark(page, id);
+
+      (await searchFor(searchText)).flush([{ Key: '4242', LocalizedName: searchText }]);
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+
+      const place = { ...expected, accu_key: '4242' };
+      expect(await storage.get('selectedPlace')).toEqual(place);
+      expect(Object.keys((await storage.get('selectedPlace'))!)).toEqual(Object.keys(place));
+      expect(announced.mock.calls).toEqual([[expected.name]]);
+      expect(navigateRoot).toHaveBeenCalledWith('/prognoza', { state: place });
+      // Stored, then announced (the menu line), then the forecast.
+      expect(stored.mock.invocationCallOrder[0]).toBeLessThan(announced.mock.invocationCallOrder[0]);
+      expect(announced.mock.invocationCallOrder[0]).toBeLessThan(navigateRoot.mock.invocationCallOrder[0]);
+      // The overlay stays up for the forecast screen to take down.
+      expect(overlays.loaders).toHaveLength(1);
+      expect(overlays.loaders[0]).toMatchObject({ options: { cssClass: 'custom-loader', spinner: null }, dismissed: false });
+      expect(overlays.notes).toEqual([]);
+    });
+  });
+
+  it('has no place stored while the search is running', async () => {
+    await storage.set('selectedPlace', ZAGREB);
+    const page = await open({ activeSlide: 1 });
+    mark(page, 'istocna');
+    const search = await searchFor('Osijek');
+    expect(await storage.get('selectedPlace')).toBeUndefined();
+    search.flush([{ Key: '298198' }]);
+    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+  });
+
+  describe('a failed choice', () => {
+    const failures: [string, (page: HTMLElement) => Promise<void>][] = [
+      ['an error status', async () => (await searchFor('Osijek')).flush('', { status: 503, statusText: 'Service Unavailable' })],
+      ['nothing found', async () => (await searchFor('Osijek')).flush([])],
+      ['a malformed answer', async () => (await searchFor('Osijek')).flush([{ LocalizedName: 'Osijek' }])],
+      [
+        'the store refusing the new place',
+        async () => {
+          vi.spyOn(storage, 'set').mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
+          (await searchFor('Osijek')).flush([{ Key: '298198' }]);
+        },
+      ],
+      [
+        'the store refusing to remove the old place',
+        async () => {
+          vi.spyOn(storage, 'remove').mockRejectedValueOnce(new DOMException('closed', 'InvalidStateError'));
+        },
+      ],
+    ];
+
+    it.each(failures)('%s: the old place is kept, the overlay is down and the list can be used again', async (_case, fail) => {
+      await storage.set('selectedPlace', ZAGREB);
+      const page = await open({ activeSlide: 1 });
+      await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'));
+      mark(page, 'istocna');
+      await fail(page);
+
+      await vi.waitFor(() => expect(overlays.notes).toEqual([{ message: PLACE_NOT_SET, shown: true, dismissed: false }]));
+      expect(overlays.loaders.map((loader) => loader.dismissed)).toEqual([true]);
+      expect(await storage.get('selectedPlace')).toEqual(ZAGREB);
+      expect(announced).not.toHaveBeenCalled();
+      expect(navigateRoot).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'));
+
+      // The same entry again is a change of the marked value, so it starts a new choice.
+      mark(page, 'istocna');
+      (await searchFor('Osijek')).flush([{ Key: '298198' }]);
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+      expect(await storage.get('selectedPlace')).toMatchObject({ _id: 'istocna', accu_key: '298198' });
+      expect(announced.mock.calls).toEqual([['Istočna Hrvatska']]);
+      expect(overlays.notes.map((note) => note.dismissed)).toEqual([true]);
+    });
+
+    it('leaves nothing marked and nothing stored when there was no place before', async () => {
+      const page = await open();
+      await vi.waitFor(() => expect(page.querySelector('ion-radio-group')).not.toBeNull());
+      mark(page, '21');
+      (await searchFor('Sveta Nedjelja')).flush([]);
+      await vi.waitFor(() => expect(overlays.notes.map((note) => note.message)).toEqual([PLACE_NOT_SET]));
+      expect(await storage.get('selectedPlace')).toBeUndefined();
+      expect(radioGroup(page).value).toBeUndefined();
+    });
+  });
+});
