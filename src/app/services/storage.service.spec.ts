@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Storage } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { CityRecord, SelectedPlace } from '../core/place';
-import { CITY_LIST_TIMEOUT_MS, StorageService } from './storage.service';
+import { CITY_LIST_TIMEOUT_MS, STORE_TIMEOUT_MS, StorageService } from './storage.service';
 
 const CITY_LIST = `${environment.baseURL}/prognoza?xml2&token=`;
 
@@ -158,6 +158,24 @@ describe('StorageService', () => {
       vi.spyOn(storage, 'set').mockRejectedValue(new Error('full'));
       expect(await service.get('selectedPlace')).toBeUndefined();
       await expect(service.set('selectedPlace', place)).rejects.toThrow('full');
+    });
+
+    it('gives up on a store operation that never ends', async () => {
+      await storage.create();
+      (service as unknown as { store: Storage }).store = storage;
+      const never = new Promise<never>(() => undefined);
+      vi.spyOn(storage, 'get').mockReturnValue(never);
+      vi.spyOn(storage, 'remove').mockReturnValue(never);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const read = service.get('selectedPlace');
+        const removal = expect(service.remove('selectedPlace')).rejects.toThrow();
+        await vi.advanceTimersByTimeAsync(STORE_TIMEOUT_MS);
+        expect(await read).toBeUndefined();
+        await removal;
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

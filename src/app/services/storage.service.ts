@@ -13,8 +13,11 @@ import { parseXml } from '../core/xml';
 
 /** Start-up waits for the city list; a server that never answers must not keep the app from starting. */
 export const CITY_LIST_TIMEOUT_MS = 10_000;
-/** An IndexedDB that is blocked by another tab or broken can leave its open request pending forever. */
-export const STORE_OPEN_TIMEOUT_MS = 5_000;
+/**
+ * An IndexedDB that is blocked by another tab or broken can leave a request pending forever; a
+ * store operation that has not ended by then counts as failed, so no screen waits on it for ever.
+ */
+export const STORE_TIMEOUT_MS = 5_000;
 
 type StoreKey = keyof StoredRecords;
 
@@ -82,7 +85,7 @@ export class StorageService {
   /** A stored record, or undefined when it is absent or the store cannot be read. */
   async get<K extends StoreKey>(key: K): Promise<StoredRecords[K] | undefined> {
     try {
-      return ((await this.store.get(key)) ?? undefined) as StoredRecords[K] | undefined;
+      return ((await withTimeout(this.store.get(key), STORE_TIMEOUT_MS)) ?? undefined) as StoredRecords[K] | undefined;
     } catch (error) {
       console.warn(`Zapis ${key} nije pročitan`, error);
       return undefined;
@@ -91,16 +94,16 @@ export class StorageService {
 
   /** Replaces a stored record; rejects when the store fails, so that a caller can undo its step. */
   async set<K extends StoreKey>(key: K, value: StoredRecords[K]): Promise<void> {
-    await this.store.set(key, value);
+    await withTimeout(this.store.set(key, value), STORE_TIMEOUT_MS);
   }
 
   async remove(key: StoreKey): Promise<void> {
-    await this.store.remove(key);
+    await withTimeout(this.store.remove(key), STORE_TIMEOUT_MS);
   }
 
   private async openStore(): Promise<void> {
     try {
-      this.store = await withTimeout(this.storage.create(), STORE_OPEN_TIMEOUT_MS);
+      this.store = await withTimeout(this.storage.create(), STORE_TIMEOUT_MS);
     } catch (error) {
       console.warn('Pohrana na uređaju nije dostupna; podaci se čuvaju samo do zatvaranja.', error);
     }
