@@ -264,7 +264,7 @@ describe('the forecast screen', () => {
     await app.page.waitForURL((url) => url.pathname === '/prognoza');
     await app.page.getByText(UNAVAILABLE).waitFor();
     await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
-    expect(await app.page.locator('app-prognoza ion-title').textContent()).toBe('Osijek');
+    await expect.poll(() => app.page.locator('app-prognoza h1').textContent()).toBe('Osijek');
   });
 });
 

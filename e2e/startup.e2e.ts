@@ -61,6 +61,16 @@ describe('start-up', () => {
       expect(await app.read('listOfCities')).toEqual(oldCopy);
     });
 
+    it('offers the cities of the stored copy in the chooser', async () => {
+      await app.seed({ listOfCities: oldCopy });
+      await app.pollen.fault('cities', fault);
+      await app.open('/');
+      await routedTo('/intro');
+      await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
+      await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
+      await app.page.getByRole('radio', { name: 'Stari Grad' }).waitFor();
+    });
+
     it('still routes on a first start', async () => {
       await app.pollen.fault('cities', fault);
       await app.open('/');

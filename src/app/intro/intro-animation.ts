@@ -1,0 +1,119 @@
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { DotLottie } from '@lottiefiles/dotlottie-web';
+import { imageResolver, loadAnimation } from './intro-animation.assets';
+
+/**
+ * The engine's WebAssembly, copied into the app's assets by the animation generator. The player would
+ * otherwise download it from a CDN, which an app must not depend on (and a Content-Security-Policy of
+ * 'self' forbids).
+ */
+const WASM_URL = 'assets/lottie/dotlottie-player.wasm';
+
+/** The frame shown instead of the loop when the user asks for less motion: everything in bloom, no gust. */
+const STILL_FRAME = 125;
+
+// Phones report up to 3–4 device pixels per CSS pixel; beyond 2 the picture looks no sharper at this
+// size and each frame costs the CPU-drawn canvas far more.
+const MAX_PIXEL_RATIO = 2;
+
+type State = 'loading' | 'playing' | 'still' | 'failed';
+
+/**
+ * Plays a Lottie animation with dotlottie-web, which evaluates the file's expressions inside its
+ * WebAssembly engine, so the app needs no 'unsafe-eval'. It starts by itself once the file and all
+ * its pictures are loaded and loops for as long as the screen exists. While loading, and when the file
+ * or a picture cannot be loaded, a calm still background stands in, without an error in the console.
+ */
+@Component({
+  selector: 'app-intro-animation',
+  templateUrl: './intro-animation.html',
+  styleUrl: './intro-animation.scss',
+})
+export class IntroAnimation implements OnDestroy {
+  /** The animation file, from the app's root, e.g. "/assets/lottie/intro.json"; its pictures lie beside it. */
+  readonly path = input.required<string>();
+
+  protected readonly state = signal<State>('loading');
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  private player: DotLottie | undefined;
+  private stopFollowingMotionSetting = () => {};
+  private destroyed = false;
+
+  constructor() {
+    // After the first render, and only in a browser: the player needs the canvas and a window.
+    afterNextRender(() => void this.start());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.release();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      const [library, animation] = await Promise.all([
+        import('@lottiefiles/dotlottie-web'),
+        loadAnimation(this.path()),
+      ]);
+      if (this.destroyed) return;
+      if (!animation.ok) return this.fail();
+      library.DotLottie.setWasmUrl(WASM_URL);
+      const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
+      const player = new library.DotLottie({
+        canvas: this.canvas().nativeElement,
+        data: animation.value.data,
+        assetResolver: imageResolver(animation.value.images),
+        autoplay: !reducedMotion.matches,
+        loop: true,
+        renderConfig: {
+          autoResize: true,
+          devicePixelRatio: Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO),
+        },
+      });
+      this.player = player;
+      player.addEventListener('loadError', () => this.fail());
+      player.addEventListener('load', () => this.followMotionSetting(reducedMotion));
+    } catch {
+      // The player's code could not be loaded (offline without the chunk) or refused the canvas.
+      this.fail();
+    }
+  }
+
+  /** Plays, or holds the still frame, as the system's motion setting says; also when it changes meanwhile. */
+  private followMotionSetting(reducedMotion: MediaQueryList): void {
+    if (this.destroyed) return;
+    const apply = () => {
+      if (!this.player) return;
+      if (reducedMotion.matches) {
+        this.player.pause();
+        this.player.setFrame(STILL_FRAME);
+        this.state.set('still');
+      } else {
+        this.player.play();
+        this.state.set('playing');
+      }
+    };
+    apply();
+    reducedMotion.addEventListener('change', apply);
+    this.stopFollowingMotionSetting = () => reducedMotion.removeEventListener('change', apply);
+  }
+
+  private fail(): void {
+    this.release();
+    this.state.set('failed');
+  }
+
+  private release(): void {
+    this.stopFollowingMotionSetting();
+    this.player?.destroy();
+    this.player = undefined;
+  }
+}
