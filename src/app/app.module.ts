@@ -12,6 +12,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideLottiePlayer } from './intro/lottie-player';
 import { ForecastService } from './services/forecast.service';
 import { StorageService } from './services/storage.service';
 
@@ -31,6 +32,7 @@ export function getPlantInfo(forecast: ForecastService): () => void {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     importProvidersFrom(IonicStorageModule.forRoot()),
     provideHttpClient(),
+    provideLottiePlayer(),
     provideAppInitializer(() => introInit(inject(StorageService))()),
     provideAppInitializer(() => getPlantInfo(inject(ForecastService))()),
   ],

@@ -3,12 +3,14 @@ import {
   ElementRef,
   OnDestroy,
   afterNextRender,
+  inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
 import type { DotLottie } from '@lottiefiles/dotlottie-web';
 import { imageResolver, loadAnimation } from './intro-animation.assets';
+import { LOTTIE_PLAYER } from './lottie-player';
 
 /**
  * The engine's WebAssembly, copied into the app's assets by the animation generator. The player would
@@ -41,6 +43,7 @@ export class IntroAnimation implements OnDestroy {
   /** The animation file, from the app's root, e.g. "/assets/lottie/intro.json"; its pictures lie beside it. */
   readonly path = input.required<string>();
 
+  private readonly loadPlayer = inject(LOTTIE_PLAYER);
   protected readonly state = signal<State>('loading');
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private player: DotLottie | undefined;
@@ -60,7 +63,7 @@ export class IntroAnimation implements OnDestroy {
   private async start(): Promise<void> {
     try {
       const [library, animation] = await Promise.all([
-        import('@lottiefiles/dotlottie-web'),
+        this.loadPlayer(),
         loadAnimation(this.path()),
       ]);
       if (this.destroyed) return;
