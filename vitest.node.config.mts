@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
-// Tests that run on Node rather than in the app: the stand-in servers and the asset generators.
+// Tests that run on Node rather than in the app: the stand-in servers, the asset generators, the test harness.
 export default defineConfig({
   test: {
-    include: ['standin/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['standin/**/*.test.ts', 'tools/**/*.test.ts', 'e2e/support/**/*.test.ts'],
     environment: 'node',
   },
 });
