@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { searchLocations } from '../standin/weather/locations.ts';
 import { useApp } from './support/app.ts';
-import { fetchCityList } from './support/city-list.ts';
+import { fetchCityList, locationKey } from './support/places.ts';
 import type { Fault } from './support/standin-control.ts';
 
 const app = useApp();
 
 const ZAGREB_REGION = { typeOfPlace: 'regija', name: 'Središnja Hrvatska', _id: 'sredisnja', accu_key: locationKey('Zagreb') };
 const PLACE_NOT_SET = 'Lokaciju nije moguće postaviti. Provjerite vezu i pokušajte ponovno.';
-
-/** The key the stand-in weather API gives the first result for a name. */
-function locationKey(searchText: string): string {
-  const [first] = searchLocations(searchText);
-  if (!first) throw new Error(`the weather stand-in knows no ${searchText}`);
-  return first.key;
-}
-
-async function routedTo(path: string): Promise<void> {
-  await app.page.waitForURL((url) => url.pathname === path);
-}
 
 /** What a user does to pull the side menu in from the end edge of the screen. */
 async function swipeFromEndEdge(): Promise<void> {
@@ -39,10 +27,10 @@ async function expectMenuClosedToUser(): Promise<void> {
 async function openChooserFromMenu(stored: object): Promise<void> {
   await app.seed({ selectedPlace: stored });
   await app.open('/');
-  await routedTo('/prognoza');
+  await app.routedTo('/prognoza');
   await app.page.getByRole('button', { name: 'Otvori meni' }).click();
   await app.page.getByText('Odaberi novu lokaciju').click();
-  await routedTo('/choose-city');
+  await app.routedTo('/choose-city');
   await app.page.getByText('PO NAZIVU GRADA').waitFor();
 }
 
@@ -65,14 +53,14 @@ async function watchOrderOf(name: string): Promise<() => Promise<string[]>> {
 describe('choosing a place', () => {
   it('leads a new user from the welcome screen through the chooser to the forecast of a region', async () => {
     await app.open('/');
-    await routedTo('/intro');
+    await app.routedTo('/intro');
     await expect.poll(() => app.page.getByRole('heading', { name: 'Lisnara' }).isVisible()).toBe(true);
     await app.page.getByText('Nastalo u suradnji s Nastavnim zavodom za javno zdravstvo Dr. Tomo Brenjak').waitFor();
     await app.page.locator('app-intro-animation').locator('svg, canvas').first().waitFor();
     await expectMenuClosedToUser();
 
     await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
-    await routedTo('/choose-city');
+    await app.routedTo('/choose-city');
     await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
     const region = app.page.getByRole('radio', { name: 'Istočna Hrvatska' });
     await expect.poll(() => region.isVisible()).toBe(true);
@@ -80,7 +68,7 @@ describe('choosing a place', () => {
 
     const order = await watchOrderOf('Istočna Hrvatska');
     await region.click();
-    await routedTo('/prognoza');
+    await app.routedTo('/prognoza');
 
     expect(await app.read('selectedPlace')).toEqual({
       typeOfPlace: 'regija',
@@ -107,7 +95,7 @@ describe('choosing a place', () => {
 
     const order = await watchOrderOf('Sveta Nedelja');
     await app.page.getByRole('radio', { name: 'Sveta Nedelja' }).click();
-    await routedTo('/prognoza');
+    await app.routedTo('/prognoza');
 
     expect(await app.read('selectedPlace')).toEqual({
       typeOfPlace: 'grad',
@@ -125,19 +113,19 @@ describe('choosing a place', () => {
   it('closes the menu on the location prompt and leads on to the chooser with its introduction', async () => {
     await app.seed({ selectedPlace: ZAGREB_REGION });
     await app.open('/');
-    await routedTo('/prognoza');
+    await app.routedTo('/prognoza');
     await expect.poll(() => app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.disabled)).toBe(false);
     // No screen links here; a link from outside the app is the way in.
     await app.page.evaluate(() => {
       history.pushState({}, '', '/choose-location');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    await routedTo('/choose-location');
+    await app.routedTo('/choose-location');
     await app.page.getByText('Lisnara prema razini peludi u zraku').waitFor();
     await expectMenuClosedToUser();
 
     await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
-    await routedTo('/choose-city');
+    await app.routedTo('/choose-city');
     await app.page.locator('app-choose-city').getByRole('button', { name: 'Vaš odabir lokacije' }).waitFor();
     await expectMenuClosedToUser();
   });
@@ -164,7 +152,7 @@ describe('choosing a place', () => {
 
       await app.weather.clearFaults();
       await app.page.getByRole('radio', { name: 'Osijek' }).click();
-      await routedTo('/prognoza');
+      await app.routedTo('/prognoza');
       expect(await app.read('selectedPlace')).toMatchObject({ name: 'Osijek', accu_key: locationKey('Osijek') });
     });
   });

@@ -38,7 +38,7 @@ const capitalised = (word: string): string => word.charAt(0).toUpperCase() + wor
 async function openForecast(place: Place): Promise<void> {
   await app.seed({ selectedPlace: place });
   await app.open('/');
-  await app.page.waitForURL((url) => url.pathname === '/prognoza');
+  await app.routedTo('/prognoza');
 }
 
 /** The screen as the user first sees it and, for a long one, scrolled to its end. */
@@ -155,7 +155,7 @@ describe('the forecast screen', () => {
     expect(await app.page.locator('.source').count()).toBe(0);
     await screenshot('nema-mjerenja');
     await app.page.getByRole('button', { name: 'Odaberi lokaciju' }).click();
-    await app.page.waitForURL((url) => url.pathname === '/choose-city');
+    await app.routedTo('/choose-city');
     await app.page.getByRole('radio', { name: 'Zagreb' }).waitFor();
   });
 
@@ -174,16 +174,16 @@ describe('the forecast screen', () => {
     expect(prevailing).toBeTruthy();
 
     await trees.getByRole('button', { name: prevailing }).click();
-    await app.page.waitForURL((url) => url.pathname === '/alergene-detaljno');
+    await app.routedTo('/alergene-detaljno');
     expect(await stateRecord()).toBe(prevailing);
 
     await app.page.goBack();
-    await app.page.waitForURL((url) => url.pathname === '/prognoza');
+    await app.routedTo('/prognoza');
     await expect.poll(async () => (await app.pollen.requests('forecast')).length).toBe(2);
     await expect.poll(() => cards(app.page).count()).toBe(3);
 
     await card(app.page, 'Trave').getByRole('button', { name: 'Križna reakcija' }).click();
-    await app.page.waitForURL((url) => url.pathname === '/krizna');
+    await app.routedTo('/krizna');
     expect(await stateRecord()).toBe('Trave');
   });
 
@@ -216,9 +216,9 @@ describe('the forecast screen', () => {
     await openForecast(SREDISNJA);
     await expect.poll(() => cards(app.page).count()).toBe(3);
     await fromMenu(app.page, 'Alergene biljke');
-    await app.page.waitForURL((url) => url.pathname === '/alergene');
+    await app.routedTo('/alergene');
     await fromMenu(app.page, 'Povratak na lokaciju');
-    await app.page.waitForURL((url) => url.pathname === '/prognoza');
+    await app.routedTo('/prognoza');
     await expect.poll(async () => (await app.pollen.requests('regions')).length).toBe(2);
     await expect.poll(async () => (await app.weather.requests('hourly')).length).toBe(2);
     await expect.poll(() => cards(app.page).count()).toBe(3);
@@ -228,7 +228,7 @@ describe('the forecast screen', () => {
     await openForecast(SREDISNJA);
     await expect.poll(() => cards(app.page).count()).toBe(3);
     await fromMenu(app.page, 'Alergene biljke');
-    await app.page.waitForURL((url) => url.pathname === '/alergene');
+    await app.routedTo('/alergene');
     await leaveAndReturn(app.page);
     await expect.poll(async () => (await app.pollen.requests('regions')).length).toBe(2);
     expect(new URL(app.page.url()).pathname).toBe('/alergene');
@@ -258,10 +258,10 @@ describe('the forecast screen', () => {
   it('takes the chooser\'s overlay down when the forecast of the new place fails', async () => {
     await openForecast(SREDISNJA);
     await fromMenu(app.page, 'Odaberi novu lokaciju');
-    await app.page.waitForURL((url) => url.pathname === '/choose-city');
+    await app.routedTo('/choose-city');
     await app.pollen.fault('forecast', { mode: 'status', status: 502 });
     await app.page.getByRole('radio', { name: 'Osijek' }).click();
-    await app.page.waitForURL((url) => url.pathname === '/prognoza');
+    await app.routedTo('/prognoza');
     await app.page.getByText(UNAVAILABLE).waitFor();
     await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
     await expect.poll(() => app.page.locator('app-prognoza h1').textContent()).toBe('Osijek');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app.ts';
-import { fetchCityList } from './support/city-list.ts';
+import { fetchCityList } from './support/places.ts';
 import type { Fault } from './support/standin-control.ts';
 
 const app = useApp();
@@ -16,14 +16,10 @@ const oldCopy = [{ _id: '99', name: 'Stari Grad', link: 'http://127.0.0.1:1/aler
 /** The city-list request has a 10 s time-out; start-up must have routed a little after it. */
 const ROUTED_WITHIN_MS = 14_000;
 
-async function routedTo(path: string): Promise<void> {
-  await app.page.waitForURL((url) => url.pathname === path, { timeout: ROUTED_WITHIN_MS });
-}
-
 describe('start-up', () => {
   it('shows the welcome screen on a first start and stores the city list just fetched, in order', async () => {
     await app.open('/');
-    await routedTo('/intro');
+    await app.routedTo('/intro', ROUTED_WITHIN_MS);
     expect(await app.pollen.requests('cities')).toHaveLength(1);
     const fetched = await fetchCityList();
     expect(fetched.length).toBeGreaterThanOrEqual(28);
@@ -33,7 +29,7 @@ describe('start-up', () => {
   it('shows the forecast screen when a place is stored, and still fetches the list over an old copy', async () => {
     await app.seed({ selectedPlace: storedPlace, listOfCities: oldCopy });
     await app.open('/');
-    await routedTo('/prognoza');
+    await app.routedTo('/prognoza', ROUTED_WITHIN_MS);
     await expect.poll(() => app.read('listOfCities')).toEqual(await fetchCityList());
   });
 
@@ -42,7 +38,7 @@ describe('start-up', () => {
     ['a known path', '/alergene'],
   ])('routes as at any start when opened at %s', async (_case, path) => {
     await app.open(path);
-    await routedTo('/intro');
+    await app.routedTo('/intro', ROUTED_WITHIN_MS);
   });
 
   const failures: [string, Fault][] = [
@@ -57,7 +53,7 @@ describe('start-up', () => {
       await app.seed({ selectedPlace: storedPlace, listOfCities: oldCopy });
       await app.pollen.fault('cities', fault);
       await app.open('/');
-      await routedTo('/prognoza');
+      await app.routedTo('/prognoza', ROUTED_WITHIN_MS);
       expect(await app.read('listOfCities')).toEqual(oldCopy);
     });
 
@@ -65,7 +61,7 @@ describe('start-up', () => {
       await app.seed({ listOfCities: oldCopy });
       await app.pollen.fault('cities', fault);
       await app.open('/');
-      await routedTo('/intro');
+      await app.routedTo('/intro', ROUTED_WITHIN_MS);
       await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
       await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
       await app.page.getByRole('radio', { name: 'Stari Grad' }).waitFor();
@@ -74,7 +70,7 @@ describe('start-up', () => {
     it('still routes on a first start', async () => {
       await app.pollen.fault('cities', fault);
       await app.open('/');
-      await routedTo('/intro');
+      await app.routedTo('/intro', ROUTED_WITHIN_MS);
       expect(await app.read('listOfCities')).toBeUndefined();
     });
   });

@@ -8,7 +8,7 @@ const ANIMATION = 'Sunčana livada s brezom, travama i cvijećem; vjetar nosi zr
 /** Two pictures of the animation's canvas, some time apart, once it is drawn. */
 async function twoFrames(): Promise<[Buffer, Buffer]> {
   await app.open('/');
-  await app.page.waitForURL((url) => url.pathname === '/intro');
+  await app.routedTo('/intro');
   const canvas = app.page.getByRole('img', { name: ANIMATION }).locator('canvas:not(.hidden)');
   await canvas.waitFor();
   await app.page.waitForTimeout(500);
@@ -32,9 +32,9 @@ describe('the welcome animation', () => {
   it('shows its calm background, without an error, when the file cannot be loaded', async () => {
     await app.page.route('**/assets/lottie/intro.json', (route) => route.fulfill({ status: 404, body: '' }));
     await app.open('/');
-    await app.page.waitForURL((url) => url.pathname === '/intro');
+    await app.routedTo('/intro');
     await app.page.getByRole('img', { name: ANIMATION }).locator('.still:not(.hidden)').waitFor();
     await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
-    await app.page.waitForURL((url) => url.pathname === '/choose-city');
+    await app.routedTo('/choose-city');
   });
 });

@@ -3,11 +3,9 @@
  * received (read off the wire, so the expectations are those of the very same request) and the
  * gestures that reload the screen.
  */
-import { XMLParser } from 'fast-xml-parser';
 import type { Locator, Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
-import { searchLocations } from '../../standin/weather/locations.ts';
-import { fetchCityList } from '../support/city-list.ts';
+import { fetchCityList, locationKey, readXml } from '../support/places.ts';
 
 export interface Place {
   typeOfPlace: 'grad' | 'regija';
@@ -15,13 +13,6 @@ export interface Place {
   _id: string;
   link?: string;
   accu_key: string;
-}
-
-/** The key the stand-in weather API gives the first result for a name. */
-export function locationKey(searchText: string): string {
-  const [first] = searchLocations(searchText);
-  if (!first) throw new Error(`the weather stand-in knows no ${searchText}`);
-  return first.key;
 }
 
 /** A region as the chooser stores it; its weather is that of the city it is searched by. */
@@ -42,15 +33,13 @@ export function shownDate(isoDate: string): string {
   return `${day}.${month}.${year}.`;
 }
 
-const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '_', textNodeName: '__text', parseTagValue: false });
-
 /** The next answer of a request whose address contains `part`, read once it has arrived. */
 export function answerTo(page: Page, part: string): Promise<Response> {
   return page.waitForResponse((response) => response.url().includes(part));
 }
 
 export async function xmlOf(response: Response): Promise<any> {
-  return xml.parse(await response.text());
+  return readXml(await response.text());
 }
 
 /** The cards in screen order. */

@@ -15,6 +15,8 @@ export interface AppUnderTest {
   readonly weather: StandinControl;
   /** Opens the app at a path (the app itself then routes as at any start). */
   open(path?: string): Promise<void>;
+  /** Waits until the app shows the route `path` (Playwright's default wait unless `timeout` is given). */
+  routedTo(path: string, timeout?: number): Promise<void>;
   /** Writes records into the device store, as an earlier run would have left them. */
   seed(records: Record<string, unknown>): Promise<void>;
   read(key: string): Promise<unknown>;
@@ -85,6 +87,7 @@ export function useApp(options: { timezoneId?: string } = {}): AppUnderTest {
     open: async (path = '/') => {
       await page.goto(url + path);
     },
+    routedTo: (path, timeout) => page.waitForURL((shown) => shown.pathname === path, { timeout }),
     seed: (records) => seedStore(page, url, records),
     read: (key) => readStore(page, key),
     allowConsoleErrors: () => {

@@ -1,0 +1,30 @@
+import { XMLParser } from 'fast-xml-parser';
+import { token } from '../../standin/testing/standins.ts';
+import { searchLocations } from '../../standin/weather/locations.ts';
+import { E2E_POLLEN_BASE_URL } from './addresses.ts';
+
+export interface ListedCity {
+  _id: string;
+  name: string;
+  link: string;
+}
+
+/** The pollen server's XML as the app reads it: attributes as `_x`, mixed text as `__text`, values as text. */
+const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '_', textNodeName: '__text', parseTagValue: false });
+
+export function readXml(text: string): any {
+  return xml.parse(text);
+}
+
+/** The stand-in's city list as the app reads it: `_id`, `name`, `link`, in document order. */
+export async function fetchCityList(): Promise<ListedCity[]> {
+  const text = await (await fetch(`${E2E_POLLEN_BASE_URL}/prognoza?xml2&token=${token()}`)).text();
+  return (readXml(text).cities.city as ListedCity[]).map(({ _id, name, link }) => ({ _id, name, link }));
+}
+
+/** The key the stand-in weather API gives the first result for a name. */
+export function locationKey(searchText: string): string {
+  const [first] = searchLocations(searchText);
+  if (!first) throw new Error(`the weather stand-in knows no ${searchText}`);
+  return first.key;
+}
