@@ -38,6 +38,7 @@ class Overlays {
       return {
         present: async () => void (loader.presented = true),
         dismiss: async () => (loader.dismissed = true),
+        remove: () => undefined,
       };
     },
   };

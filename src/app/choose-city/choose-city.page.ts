@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonContent, LoadingController, NavController, ToastController } from '@ionic/angular';
+import { IonContent, NavController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
@@ -10,6 +10,7 @@ import { SelectedPlace } from '../core/place';
 import { LocationHeader } from '../choose-location/location-header/location-header';
 import { LocationIntro } from '../choose-location/location-intro/location-intro';
 import { LocationFooter } from '../frame/location-footer/location-footer';
+import { LoadingOverlayService, OverlayHandle } from '../services/loading-overlay.service';
 import { StorageService } from '../services/storage.service';
 import { CitySearchService } from './city-search.service';
 import { lokacijaChange } from './lokacija-change';
@@ -35,7 +36,7 @@ export class ChooseCityPage {
   private readonly storage = inject(StorageService);
   private readonly citySearch = inject(CitySearchService);
   private readonly nav = inject(NavController);
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(LoadingOverlayService);
   private readonly toasts = inject(ToastController);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
@@ -98,23 +99,21 @@ export class ChooseCityPage {
   }
 
   /** The flow does not wait for the overlay to appear; whoever takes it down waits for it instead. */
-  private showOverlay(): Promise<HTMLIonLoadingElement> {
-    const overlay = this.loading.create({ cssClass: 'custom-loader', spinner: null, message: 'Učitavanje prognoze…' });
-    void overlay.then((loader) => loader.present());
-    return overlay;
+  private showOverlay(): OverlayHandle {
+    return this.overlays.handOver({ cssClass: 'custom-loader', spinner: null, message: 'Učitavanje prognoze…' });
   }
 
   /**
    * Nothing the user had is lost: the old place is stored again, so the menu line (which heard of
    * no change) is still right, and the list is usable again, the entry just tried included.
    */
-  private async giveUp(overlay: Promise<HTMLIonLoadingElement>, previous: SelectedPlace | undefined): Promise<void> {
+  private async giveUp(overlay: OverlayHandle, previous: SelectedPlace | undefined): Promise<void> {
     if (previous) {
       await this.storage.set('selectedPlace', previous).catch((error: unknown) => {
         console.warn('Prethodna lokacija nije vraćena', error);
       });
     }
-    await (await overlay).dismiss();
+    await overlay.end();
     this.selectedItem.set(previous?._id);
     this.selecting = false;
     this.failureNote = await this.toasts.create({

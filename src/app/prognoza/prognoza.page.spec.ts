@@ -3,9 +3,10 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, MenuController, provideIonicAngular } from '@ionic/angular';
+import { MenuController, provideIonicAngular } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { SelectedPlace } from '../core/place';
+import { LoadingOverlayService } from '../services/loading-overlay.service';
 import { StorageService } from '../services/storage.service';
 import { PrognozaPage } from './prognoza.page';
 
@@ -23,7 +24,7 @@ describe('PrognozaPage', () => {
   let http: HttpTestingController;
   let router: Router;
   let stored: SelectedPlace | undefined;
-  const dismiss = vi.fn(() => Promise.resolve(true));
+  const dismiss = vi.fn(() => Promise.resolve());
 
   beforeEach(() => {
     stored = pula;
@@ -40,7 +41,7 @@ describe('PrognozaPage', () => {
           { path: 'other', component: OtherPage },
         ]),
         { provide: StorageService, useValue: { get: async () => stored } },
-        { provide: LoadingController, useValue: { dismiss } },
+        { provide: LoadingOverlayService, useValue: { endHandedOver: dismiss } },
         { provide: MenuController, useValue: { enable: async () => undefined } },
       ],
     });

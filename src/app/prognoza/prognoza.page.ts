@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Navigation, Router } from '@angular/router';
-import { IonContent, IonSpinner, LoadingController, MenuController, ViewWillEnter } from '@ionic/angular';
+import { IonContent, IonSpinner, MenuController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, leafOutline } from 'ionicons/icons';
 import { Observable, Subject, merge, switchMap, tap } from 'rxjs';
@@ -15,6 +15,7 @@ import { parseXml } from '../core/xml';
 import { ContentFooter } from '../frame/content-footer/content-footer';
 import { ContentHeader } from '../frame/content-header/content-header';
 import { ForecastService } from '../services/forecast.service';
+import { LoadingOverlayService } from '../services/loading-overlay.service';
 import { StorageService } from '../services/storage.service';
 import { WeatherService } from '../services/weather.service';
 import { cardView, dayRecords, measuresAmounts } from './card-view';
@@ -40,7 +41,7 @@ export class PrognozaPage implements ViewWillEnter {
   private readonly storage = inject(StorageService);
   private readonly forecastService = inject(ForecastService);
   private readonly weatherService = inject(WeatherService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(LoadingOverlayService);
   private readonly menu = inject(MenuController);
   private readonly content = viewChild.required(IonContent);
 
@@ -206,8 +207,7 @@ export class PrognozaPage implements ViewWillEnter {
 
   private dismissOverlay(): void {
     this.overlayUp = false;
-    // Rejects when the overlay has already gone; nothing is left to do then.
-    this.loadingController.dismiss().catch(() => undefined);
+    void this.overlays.endHandedOver();
   }
 
   private openPlant(url: string, plantName: string): void {
