@@ -1,11 +1,51 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { PlantCategory, PlantRecord, findPlant } from '../core/plant';
 import { ContentFooter } from '../frame/content-footer/content-footer';
 import { ContentHeader } from '../frame/content-header/content-header';
+import { ForecastService } from '../services/forecast.service';
+
+export const CATALOGUE_UNAVAILABLE = 'Popis biljaka trenutno nije dostupan. Pokušajte ponovno kasnije.';
+
+const TABS: ReadonlyArray<{ label: string; value: PlantCategory }> = [
+  { label: 'Drveće', value: 'drvece' },
+  { label: 'Trave', value: 'trave' },
+  { label: 'Korovi', value: 'korovi' },
+];
 
 @Component({
   selector: 'app-alergene',
   templateUrl: './alergene.page.html',
+  styleUrl: './alergene.page.scss',
   imports: [IonContent, ContentHeader, ContentFooter],
 })
-export class AlergenePage {}
+export class AlergenePage implements ViewWillEnter {
+  private readonly router = inject(Router);
+  private readonly forecastService = inject(ForecastService);
+
+  protected readonly tabs = TABS;
+  protected readonly catalogueUnavailable = CATALOGUE_UNAVAILABLE;
+  protected readonly alergene = signal<PlantCategory>('drvece');
+  /** Followed rather than taken once: a screen opened before the catalogue arrived fills when it does. */
+  protected readonly listOfPlants = this.forecastService.plantInfo;
+  protected readonly catalogueFailed = this.forecastService.plantInfoFailed;
+  private readonly trava = computed(() => findPlant(this.listOfPlants() ?? [], 'Trave'));
+  protected readonly shownPlants = computed(() =>
+    (this.listOfPlants() ?? []).filter((plant) => plant.herbCategory === this.alergene()),
+  );
+
+  /** The grasses open their one plant at once; coming back shows the trees, not an empty tab. */
+  ionViewWillEnter(): void {
+    if (this.alergene() === 'trave') this.alergene.set('drvece');
+  }
+
+  protected select(value: PlantCategory): void {
+    this.alergene.set(value);
+    if (value === 'trave') this.goToPage(this.trava());
+  }
+
+  goToPage(plant: PlantRecord | undefined): void {
+    void this.router.navigateByUrl('/alergene-detaljno', plant ? { state: plant } : {});
+  }
+}

@@ -109,6 +109,7 @@ describe('ForecastService', () => {
       expect(service.plantInfo()).toBeUndefined();
       http.expectOne('assets/js/content.json').flush([{ herbTitle: 'Breza' }]);
       expect(service.plantInfo()).toEqual([{ herbTitle: 'Breza' }]);
+      expect(service.plantInfoFailed()).toBe(false);
     });
 
     it.each([
@@ -116,8 +117,10 @@ describe('ForecastService', () => {
       ['is not a list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ herbTitle: 'Breza' })],
     ])('leaves plantInfo absent when the catalogue %s', (_case, answer) => {
       service.getPlantInfo();
+      expect(service.plantInfoFailed()).toBe(false);
       answer(http.expectOne('assets/js/content.json'));
       expect(service.plantInfo()).toBeUndefined();
+      expect(service.plantInfoFailed()).toBe(true);
     });
   });
 });

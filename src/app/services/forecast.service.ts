@@ -23,6 +23,8 @@ export class ForecastService {
    * A signal, so that a screen built before the catalogue arrived picks it up once it has.
    */
   readonly plantInfo = signal<PlantRecord[] | undefined>(undefined);
+  /** True once the catalogue read has failed: from then on `plantInfo` stays absent for the whole run. */
+  readonly plantInfoFailed = signal(false);
 
   /** The forecast document of the place as text, or the failure; a fresh token on every call. */
   getForecast(selected: SelectedPlace): Observable<Result<string>> {
@@ -52,9 +54,14 @@ export class ForecastService {
     this.http.get<unknown>('assets/js/content.json').subscribe({
       next: (catalogue) => {
         if (Array.isArray(catalogue)) this.plantInfo.set(catalogue as PlantRecord[]);
-        else console.warn('Katalog biljaka nije popis');
+        else this.catalogueFailed('Katalog biljaka nije popis');
       },
-      error: (error: unknown) => console.warn('Katalog biljaka nije učitan', error),
+      error: (error: unknown) => this.catalogueFailed('Katalog biljaka nije učitan', error),
     });
+  }
+
+  private catalogueFailed(...report: unknown[]): void {
+    console.warn(...report);
+    this.plantInfoFailed.set(true);
   }
 }
