@@ -31,9 +31,11 @@ export class AlergenePage implements ViewWillEnter {
   protected readonly listOfPlants = this.forecastService.plantInfo;
   protected readonly catalogueFailed = this.forecastService.plantInfoFailed;
   private readonly trava = computed(() => findPlant(this.listOfPlants() ?? [], 'Trave'));
-  protected readonly shownPlants = computed(() =>
-    (this.listOfPlants() ?? []).filter((plant) => plant.herbCategory === this.alergene()),
-  );
+  /** The grasses tab lists nothing: it has opened its one plant instead. */
+  protected readonly shownPlants = computed(() => {
+    const group = this.alergene();
+    return group === 'trave' ? [] : (this.listOfPlants() ?? []).filter((plant) => plant.herbCategory === group);
+  });
 
   /** The grasses open their one plant at once; coming back shows the trees, not an empty tab. */
   ionViewWillEnter(): void {
