@@ -1,12 +1,6 @@
-import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { PlantRecord } from '../core/plant';
 import { AlergeneDetaljnoPage } from './alergene-detaljno.page';
-
-@Component({ template: '' })
-class OtherPage {}
+import { plantScreen } from './plant-screen-harness';
 
 const record = (herbTitle: string, latinName: string, photos: string[]) =>
   ({
@@ -24,30 +18,11 @@ const breza = record('Breza', '<i>Betula</i> sp.', ['img/alergene/breza-01.jpg',
 const hrast = record('Hrast', '<i>Quercus</i> sp.', ['img/alergene/hrast-01.jpg']);
 
 describe('AlergeneDetaljnoPage', () => {
-  let fixture: ComponentFixture<AlergeneDetaljnoPage>;
-  let router: Router;
+  let showWith: (state?: PlantRecord) => Promise<HTMLElement>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([
-          { path: 'alergene-detaljno', component: OtherPage },
-          { path: 'krizna', component: OtherPage },
-        ]),
-      ],
-    });
-    router = TestBed.inject(Router);
-    fixture = TestBed.createComponent(AlergeneDetaljnoPage);
+    showWith = plantScreen(AlergeneDetaljnoPage, 'alergene-detaljno');
   });
-
-  /** Through another screen first: the router would pass over a second navigation to the same address. */
-  async function showWith(state?: PlantRecord): Promise<HTMLElement> {
-    await router.navigateByUrl('/krizna');
-    await router.navigateByUrl('/alergene-detaljno', state ? { state } : {});
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
-  }
 
   const title = (page: HTMLElement) => page.querySelector('h1')?.textContent?.trim();
   const slides = (page: HTMLElement) => [...page.querySelectorAll('swiper-slide img')].map((image) => image.getAttribute('src'));

@@ -1,41 +1,16 @@
-import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { plantScreen } from '../alergene-detaljno/plant-screen-harness';
 import { PlantRecord } from '../core/plant';
 import { KriznaPage } from './krizna.page';
-
-@Component({ template: '' })
-class OtherPage {}
 
 const plant = (herbTitle: string, krizna: PlantRecord['krizna']) =>
   ({ herbTitle, latinName: '', stupanjAlergentnosti: 'Visok', mainText: '', img1: '', img2: '', img3: '', krizna }) as PlantRecord;
 
 describe('KriznaPage', () => {
-  let fixture: ComponentFixture<KriznaPage>;
-  let router: Router;
+  let showWith: (state?: PlantRecord) => Promise<HTMLElement>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([
-          { path: 'krizna', component: OtherPage },
-          { path: 'alergene-detaljno', component: OtherPage },
-        ]),
-      ],
-    });
-    router = TestBed.inject(Router);
-    fixture = TestBed.createComponent(KriznaPage);
+    showWith = plantScreen(KriznaPage, 'krizna');
   });
-
-  /** Through another screen first: the router would pass over a second navigation to the same address. */
-  async function showWith(state?: PlantRecord): Promise<HTMLElement> {
-    await router.navigateByUrl('/alergene-detaljno');
-    await router.navigateByUrl('/krizna', state ? { state } : {});
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
-  }
 
   const headings = (page: HTMLElement) => [...page.querySelectorAll('h2, h3')].map((heading) => heading.textContent?.trim());
 
