@@ -25,7 +25,8 @@ beforeAll(async () => {
   catalogue = (await (await fetch(`${app.url}/assets/js/content.json`)).json()) as Plant[];
 });
 
-const titlesOf = (group: string) => catalogue.filter((plant) => plant.herbCategory === group).map((plant) => plant.herbTitle);
+const titlesOf = (group: string) =>
+  catalogue.filter((plant) => plant.herbCategory === group).map((plant) => plant.herbTitle);
 const photoCount = (title: string) => {
   const plant = catalogue.find((record) => record.herbTitle === title)!;
   return [plant.img1, plant.img2, plant.img3].filter(Boolean).length;
@@ -75,11 +76,23 @@ async function screenshot(name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await imagesSettled();
   // The menu and the screen transitions run as web animations: wait for one screen, standing still.
-  await app.page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-  await app.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await app.page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+  );
+  await app.page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await app.page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
   await app.page.setViewportSize({ width: 320, height: 640 });
-  await app.page.screenshot({ path: `${SCREENSHOTS}/${name}-320.png`, fullPage: true });
+  await app.page.screenshot({ path: `${SCREENSHOTS}/${name}-320.png` });
+  // The end of a long screen: it scrolls inside its content, not as a page.
+  await app.page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await app.page.screenshot({ path: `${SCREENSHOTS}/${name}-320-kraj.png` });
   await app.page.setViewportSize(PHONE);
 }
 
@@ -90,6 +103,14 @@ describe('the allergen list', () => {
     expect((await gridNames())[0]).toBe('Borovi');
     expect((await gridNames()).at(-1)).toBe('Vrba');
     await screenshot('alergene-drvece');
+    const tabBar = list().getByRole('tablist');
+    const pinnedAt = (await tabBar.boundingBox())?.y;
+    await list().getByRole('button', { name: 'Vrba', exact: true }).scrollIntoViewIfNeeded();
+    const scrolled = await list()
+      .locator('ion-content')
+      .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    expect((await tabBar.boundingBox())?.y).toBe(pinnedAt);
 
     await list().getByRole('tab', { name: 'Korovi' }).click();
     const weeds = ['Ambrozija', 'Crkvina', 'Kiselica', 'Koprive', 'Loboda', 'Pelin', 'Trputac'];
@@ -117,7 +138,9 @@ describe('the allergen list', () => {
 
   it('says so when the catalogue cannot be read', async () => {
     app.allowConsoleErrors();
-    await app.page.route('**/assets/js/content.json', (route) => route.fulfill({ status: 404, body: '' }));
+    await app.page.route('**/assets/js/content.json', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     await app.seed({ selectedPlace: SREDISNJA });
     await app.open('/');
     await app.routedTo('/prognoza');
@@ -130,9 +153,16 @@ describe('the allergen list', () => {
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
     await openList();
     const bar = list().locator('.tab[aria-selected="true"] .tab-label');
-    expect(await bar.evaluate((label) => getComputedStyle(label, '::after').animationName)).toBe('none');
+    expect(await bar.evaluate((label) => getComputedStyle(label, '::after').animationName)).toBe(
+      'none',
+    );
     await openDetail('Breza');
-    const speed = await detail().locator('swiper-container').evaluate((gallery) => (gallery as HTMLElement & { swiper: { params: { speed: number } } }).swiper.params.speed);
+    const speed = await detail()
+      .locator('swiper-container')
+      .evaluate(
+        (gallery) =>
+          (gallery as HTMLElement & { swiper: { params: { speed: number } } }).swiper.params.speed,
+      );
     expect(speed).toBe(0);
   });
 });
@@ -142,32 +172,50 @@ describe('the allergen detail', () => {
     ['Hrast', 1],
     ['Čempresi', 2],
     ['Breza', 3],
-  ])('shows %s with a gallery of every photo it has (%i), its height following the photo', async (title, slides) => {
-    expect(photoCount(title)).toBe(slides);
-    await openList();
-    await openDetail(title);
-    const gallery = detail().locator('swiper-container');
-    await expect.poll(() => gallery.locator('swiper-slide').count()).toBe(slides);
-    await imagesSettled();
-    const photos = await gallery.locator('img').evaluateAll((images) =>
-      images.map((image) => ({ loaded: (image as HTMLImageElement).naturalWidth > 0, alt: (image as HTMLImageElement).alt })),
-    );
-    expect(photos.every((photo) => photo.loaded)).toBe(true);
-    expect(photos.every((photo) => photo.alt.startsWith(`${title}, fotografija`))).toBe(true);
-    await expect
-      .poll(async () => {
-        const [galleryHeight, photoHeight] = await Promise.all([
-          gallery.evaluate((element) => element.getBoundingClientRect().height),
-          gallery.locator('swiper-slide').first().locator('img').evaluate((image) => image.getBoundingClientRect().height),
-        ]);
-        return Math.abs(galleryHeight - photoHeight);
-      })
-      .toBeLessThan(2);
-    // One dot per photo, and none for a single one.
-    const dots = gallery.locator('.swiper-pagination-bullet');
-    expect(slides === 1 ? await dots.evaluateAll((all) => all.filter((dot) => (dot as HTMLElement).offsetParent !== null).length) : await dots.count()).toBe(slides === 1 ? 0 : slides);
-    if (title === 'Breza') await screenshot('alergene-detaljno-breza');
-  });
+  ])(
+    'shows %s with a gallery of every photo it has (%i), its height following the photo',
+    async (title, slides) => {
+      expect(photoCount(title)).toBe(slides);
+      await openList();
+      await openDetail(title);
+      const gallery = detail().locator('swiper-container');
+      await expect.poll(() => gallery.locator('swiper-slide').count()).toBe(slides);
+      await imagesSettled();
+      const photos = await gallery
+        .locator('img')
+        .evaluateAll((images) =>
+          images.map((image) => ({
+            loaded: (image as HTMLImageElement).naturalWidth > 0,
+            alt: (image as HTMLImageElement).alt,
+          })),
+        );
+      expect(photos.every((photo) => photo.loaded)).toBe(true);
+      expect(photos.every((photo) => photo.alt.startsWith(`${title}, fotografija`))).toBe(true);
+      await expect
+        .poll(async () => {
+          const [galleryHeight, photoHeight] = await Promise.all([
+            gallery.evaluate((element) => element.getBoundingClientRect().height),
+            gallery
+              .locator('swiper-slide')
+              .first()
+              .locator('img')
+              .evaluate((image) => image.getBoundingClientRect().height),
+          ]);
+          return Math.abs(galleryHeight - photoHeight);
+        })
+        .toBeLessThan(2);
+      // One dot per photo, and none for a single one.
+      const dots = gallery.locator('.swiper-pagination-bullet');
+      expect(
+        slides === 1
+          ? await dots.evaluateAll(
+              (all) => all.filter((dot) => (dot as HTMLElement).offsetParent !== null).length,
+            )
+          : await dots.count(),
+      ).toBe(slides === 1 ? 0 : slides);
+      if (title === 'Breza') await screenshot('alergene-detaljno-breza');
+    },
+  );
 
   it.each([
     ['Trave', 'Poaceae', []],
@@ -179,7 +227,10 @@ describe('the allergen detail', () => {
     expect(await name.textContent()).toBe(latin);
     expect(await name.locator('i').allTextContents()).toEqual(italic);
     expect(await name.evaluate((element) => getComputedStyle(element).fontStyle)).toBe('normal');
-    if (italic.length) expect(await name.locator('i').evaluate((element) => getComputedStyle(element).fontStyle)).toBe('italic');
+    if (italic.length)
+      expect(
+        await name.locator('i').evaluate((element) => getComputedStyle(element).fontStyle),
+      ).toBe('italic');
   });
 
   it.each([
@@ -207,33 +258,52 @@ describe('the allergen detail', () => {
 describe('the cross-reactions', () => {
   /** The rule above each block, as the user sees it: a visible top border. */
   const rulesAbove = (blocks: Locator) =>
-    blocks.evaluateAll((all) => all.map((block) => parseFloat(getComputedStyle(block).borderTopWidth) > 0));
+    blocks.evaluateAll((all) =>
+      all.map((block) => parseFloat(getComputedStyle(block).borderTopWidth) > 0),
+    );
 
   it.each([
     ['Breza', true, ['Povrće', 'Voće', 'Začini', 'Orašasti plodovi', 'Ostalo']],
     ['Hrast', true, []],
     ['Crkvina', true, ['Orašasti plodovi']],
     ['Grab', true, ['Voće', 'Orašasti plodovi']],
-  ])('of %s show the pollens and exactly the food blocks recorded, a rule between each two', async (title, pollens, blocks) => {
-    await openList();
-    await openDetail(title);
-    await detail().getByRole('button', { name: 'Križna reakcija' }).click();
-    await app.routedTo('/krizna');
-    await krizna().getByRole('heading', { name: title, level: 2 }).waitFor();
+  ])(
+    'of %s show the pollens and exactly the food blocks recorded, a rule between each two',
+    async (title, pollens, blocks) => {
+      await openList();
+      await openDetail(title);
+      await detail().getByRole('button', { name: 'Križna reakcija' }).click();
+      await app.routedTo('/krizna');
+      await krizna().getByRole('heading', { name: title, level: 2 }).waitFor();
 
-    expect(await krizna().getByRole('heading', { name: POLLEN_HEADING }).count()).toBe(pollens ? 1 : 0);
-    expect(await krizna().getByRole('heading', { name: FOOD_HEADING }).count()).toBe(blocks.length ? 1 : 0);
-    const shown = krizna().locator('.food');
-    expect((await krizna().locator('.food-title').allTextContents()).map((text) => text.trim())).toEqual(blocks);
-    expect(await rulesAbove(shown)).toEqual(blocks.map((_block, index) => index > 0));
-    // Every kind but "Ostalo" has its icon, and the icons are there.
-    const icons = await shown.locator('img.food-icon').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
-    await imagesSettled();
-    expect(icons).toHaveLength(blocks.filter((block) => block !== 'Ostalo').length);
-    expect(await krizna().getByText('Oralni alergijski sindrom', { exact: false }).count()).toBe(1);
-    expect(await krizna().getByText('Stručni sadržaj pripremila:', { exact: false }).count()).toBe(1);
-    if (title === 'Breza') await screenshot('krizna-breza');
-  });
+      expect(await krizna().getByRole('heading', { name: POLLEN_HEADING }).count()).toBe(
+        pollens ? 1 : 0,
+      );
+      expect(await krizna().getByRole('heading', { name: FOOD_HEADING }).count()).toBe(
+        blocks.length ? 1 : 0,
+      );
+      const shown = krizna().locator('.food');
+      expect(
+        (await krizna().locator('.food-title').allTextContents()).map((text) => text.trim()),
+      ).toEqual(blocks);
+      expect(await rulesAbove(shown)).toEqual(blocks.map((_block, index) => index > 0));
+      // Every kind but "Ostalo" has its icon, and the icons are there.
+      const icons = await shown
+        .locator('img.food-icon')
+        .evaluateAll((images) =>
+          images.map((image) => (image as HTMLImageElement).naturalWidth > 0),
+        );
+      await imagesSettled();
+      expect(icons).toHaveLength(blocks.filter((block) => block !== 'Ostalo').length);
+      expect(await krizna().getByText('Oralni alergijski sindrom', { exact: false }).count()).toBe(
+        1,
+      );
+      expect(
+        await krizna().getByText('Stručni sadržaj pripremila:', { exact: false }).count(),
+      ).toBe(1);
+      if (title === 'Breza') await screenshot('krizna-breza');
+    },
+  );
 });
 
 describe('from the forecast screen', () => {
@@ -246,7 +316,9 @@ describe('from the forecast screen', () => {
     await card(app.page, 'Hrast crnika').getByRole('button', { name: 'Više o alergenu' }).click();
     await app.routedTo('/alergene-detaljno');
     await expect.poll(detailTitle).toBe('Hrast crnika');
-    await expect.poll(() => detail().locator('swiper-slide').count()).toBe(photoCount('Hrast crnika'));
+    await expect
+      .poll(() => detail().locator('swiper-slide').count())
+      .toBe(photoCount('Hrast crnika'));
     await back();
     await app.routedTo('/prognoza');
 

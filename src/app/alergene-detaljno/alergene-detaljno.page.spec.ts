@@ -14,7 +14,11 @@ const record = (herbTitle: string, latinName: string, photos: string[]) =>
     krizna: 'nema',
   }) as PlantRecord;
 
-const breza = record('Breza', '<i>Betula</i> sp.', ['img/alergene/breza-01.jpg', 'img/alergene/breza-02.jpg', 'img/alergene/breza-03.jpg']);
+const breza = record('Breza', '<i>Betula</i> sp.', [
+  'img/alergene/breza-01.jpg',
+  'img/alergene/breza-02.jpg',
+  'img/alergene/breza-03.jpg',
+]);
 const hrast = record('Hrast', '<i>Quercus</i> sp.', ['img/alergene/hrast-01.jpg']);
 
 describe('AlergeneDetaljnoPage', () => {
@@ -25,7 +29,8 @@ describe('AlergeneDetaljnoPage', () => {
   });
 
   const title = (page: HTMLElement) => page.querySelector('h1')?.textContent?.trim();
-  const slides = (page: HTMLElement) => [...page.querySelectorAll('swiper-slide img')].map((image) => image.getAttribute('src'));
+  const slides = (page: HTMLElement) =>
+    [...page.querySelectorAll('swiper-slide img')].map((image) => image.getAttribute('src'));
 
   it('shows only the header without a plant', async () => {
     const page = await showWith();
@@ -49,11 +54,17 @@ describe('AlergeneDetaljnoPage', () => {
   });
 
   it('renders nothing but the italics of a Latin name that carries a script or an event attribute', async () => {
-    const hostile = record('Breza', '<i>Betula</i> sp.<script>alert(1)</script><img src="x" onerror="alert(1)"><i onclick="alert(1)">x</i>', []);
+    const hostile = record(
+      'Breza',
+      '<i>Betula</i> sp.<script>alert(1)</script><img src="x" onerror="alert(1)"><i onclick="alert(1)">x</i>',
+      [],
+    );
     const latin = (await showWith(hostile)).querySelector('.latin')!;
     expect(latin.querySelector('i')?.textContent).toBe('Betula');
     expect(latin.querySelectorAll('script, img')).toHaveLength(0);
-    const attributes = [...latin.querySelectorAll('*')].flatMap((element) => element.getAttributeNames());
+    const attributes = [...latin.querySelectorAll('*')].flatMap((element) =>
+      element.getAttributeNames(),
+    );
     expect(attributes).toEqual([]);
   });
 });

@@ -24,7 +24,9 @@ export class AlergeneDetaljnoPage {
   /** A list of one, so that another plant on this same screen gets a gallery of its own. */
   protected readonly shown = computed(() => {
     const plant = this.plant();
-    return plant ? [{ plant, photos: galleryPhotos(plant), latinName: latinNameHtml(plant.latinName) }] : [];
+    return plant
+      ? [{ plant, photos: galleryPhotos(plant), latinName: latinNameHtml(plant.latinName) }]
+      : [];
   });
 
   constructor() {

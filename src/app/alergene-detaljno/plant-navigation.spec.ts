@@ -20,9 +20,13 @@ describe('plantFromNavigation', () => {
   it.each<[string, DocValue | undefined, boolean]>([
     ['a catalogue record', breza, true],
     ['a record without cross-reactions', { ...breza, krizna: 'nema' }, true],
-    ['a record without its later photo fields', { ...breza, img2: undefined, img3: undefined } as DocValue, true],
+    [
+      'a record without its later photo fields',
+      { ...breza, img2: undefined, img3: undefined } as DocValue,
+      true,
+    ],
     ['no state record', undefined, false],
-    ['the chooser\'s record', { activeSlide: 1 }, false],
+    ["the chooser's record", { activeSlide: 1 }, false],
     ['a title that is not text', { ...breza, herbTitle: 7 }, false],
     ['cross-reactions that are neither "nema" nor a record', { ...breza, krizna: ['joha'] }, false],
     ['a photo path that is not text', { ...breza, img2: { src: 'x' } }, false],

@@ -2,14 +2,17 @@ import { Navigation } from '@angular/router';
 import { DocValue, isDocObject } from '../core/doc-value';
 import { PlantRecord } from '../core/plant';
 
-const optionalText = (value: DocValue | undefined) => value === undefined || typeof value === 'string';
+const optionalText = (value: DocValue | undefined) =>
+  value === undefined || typeof value === 'string';
 
 /** Enough of a catalogue record for the detail and cross-reaction screens to show it without a fault. */
 export function isPlantRecord(value: DocValue | undefined): value is DocValue & PlantRecord {
   if (!isDocObject(value)) return false;
   const krizna = value['krizna'];
   return (
-    ['herbTitle', 'latinName', 'stupanjAlergentnosti', 'mainText'].every((key) => typeof value[key] === 'string') &&
+    ['herbTitle', 'latinName', 'stupanjAlergentnosti', 'mainText'].every(
+      (key) => typeof value[key] === 'string',
+    ) &&
     ['img1', 'img2', 'img3'].every((key) => optionalText(value[key])) &&
     (typeof krizna === 'string' || isDocObject(krizna))
   );

@@ -11,7 +11,10 @@ class OtherPage {}
  * For the tests of a screen that shows the plant its navigation brings: builds the screen, and
  * returns how to show it after a navigation with that plant (or none) as state record.
  */
-export function plantScreen(screen: Type<unknown>, path: string): (state?: PlantRecord) => Promise<HTMLElement> {
+export function plantScreen(
+  screen: Type<unknown>,
+  path: string,
+): (state?: PlantRecord) => Promise<HTMLElement> {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),

@@ -12,7 +12,12 @@ class OtherPage {}
 const plant = (herbTitle: string, herbCategory: PlantRecord['herbCategory']) =>
   ({ herbTitle, herbCategory, plantIcon: `img/alergene/ikone/${herbTitle}.png` }) as PlantRecord;
 
-const catalogue = [plant('Borovi', 'drvece'), plant('Trave', 'trave'), plant('Ambrozija', 'korovi'), plant('Breza', 'drvece')];
+const catalogue = [
+  plant('Borovi', 'drvece'),
+  plant('Trave', 'trave'),
+  plant('Ambrozija', 'korovi'),
+  plant('Breza', 'drvece'),
+];
 
 describe('AlergenePage', () => {
   let fixture: ComponentFixture<AlergenePage>;
@@ -40,10 +45,13 @@ describe('AlergenePage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const names = async () => [...(await shown()).querySelectorAll('.grid .name')].map((name) => name.textContent);
+  const names = async () =>
+    [...(await shown()).querySelectorAll('.grid .name')].map((name) => name.textContent);
 
   async function tab(label: string): Promise<void> {
-    const button = [...(await shown()).querySelectorAll<HTMLButtonElement>('[role=tab]')].find((t) => t.textContent?.trim() === label);
+    const button = [...(await shown()).querySelectorAll<HTMLButtonElement>('[role=tab]')].find(
+      (t) => t.textContent?.trim() === label,
+    );
     button!.click();
   }
 

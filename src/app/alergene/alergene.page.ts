@@ -6,7 +6,8 @@ import { ContentFooter } from '../frame/content-footer/content-footer';
 import { ContentHeader } from '../frame/content-header/content-header';
 import { ForecastService } from '../services/forecast.service';
 
-export const CATALOGUE_UNAVAILABLE = 'Popis biljaka trenutno nije dostupan. Pokušajte ponovno kasnije.';
+export const CATALOGUE_UNAVAILABLE =
+  'Popis biljaka trenutno nije dostupan. Pokušajte ponovno kasnije.';
 
 const TABS: ReadonlyArray<{ label: string; value: PlantCategory }> = [
   { label: 'Drveće', value: 'drvece' },
@@ -34,7 +35,9 @@ export class AlergenePage implements ViewWillEnter {
   /** The grasses tab lists nothing: it has opened its one plant instead. */
   protected readonly shownPlants = computed(() => {
     const group = this.alergene();
-    return group === 'trave' ? [] : (this.listOfPlants() ?? []).filter((plant) => plant.herbCategory === group);
+    return group === 'trave'
+      ? []
+      : (this.listOfPlants() ?? []).filter((plant) => plant.herbCategory === group);
   });
 
   /** The grasses open their one plant at once; coming back shows the trees, not an empty tab. */

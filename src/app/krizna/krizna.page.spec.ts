@@ -3,7 +3,16 @@ import { PlantRecord } from '../core/plant';
 import { KriznaPage } from './krizna.page';
 
 const plant = (herbTitle: string, krizna: PlantRecord['krizna']) =>
-  ({ herbTitle, latinName: '', stupanjAlergentnosti: 'Visok', mainText: '', img1: '', img2: '', img3: '', krizna }) as PlantRecord;
+  ({
+    herbTitle,
+    latinName: '',
+    stupanjAlergentnosti: 'Visok',
+    mainText: '',
+    img1: '',
+    img2: '',
+    img3: '',
+    krizna,
+  }) as PlantRecord;
 
 describe('KriznaPage', () => {
   let showWith: (state?: PlantRecord) => Promise<HTMLElement>;
@@ -12,7 +21,8 @@ describe('KriznaPage', () => {
     showWith = plantScreen(KriznaPage, 'krizna');
   });
 
-  const headings = (page: HTMLElement) => [...page.querySelectorAll('h2, h3')].map((heading) => heading.textContent?.trim());
+  const headings = (page: HTMLElement) =>
+    [...page.querySelectorAll('h2, h3')].map((heading) => heading.textContent?.trim());
 
   it('shows the footnotes and the credit, and no plant section, without a record', async () => {
     const page = await showWith();
@@ -25,7 +35,9 @@ describe('KriznaPage', () => {
     await showWith(plant('Proba', { ostalo: 'čaj od kamilice' }));
     const page = await showWith();
     expect(headings(page)).toEqual(['Proba', 'Križna reaktivnost određene peludi i hrane**']);
-    expect([...page.querySelectorAll('.food-title')].map((title) => title.textContent?.trim())).toEqual(['Ostalo']);
+    expect(
+      [...page.querySelectorAll('.food-title')].map((title) => title.textContent?.trim()),
+    ).toEqual(['Ostalo']);
   });
 
   it('says that nothing is recorded for a plant without cross-reactions', async () => {
