@@ -108,7 +108,9 @@ describe('the allergen list', () => {
     await list().getByRole('button', { name: 'Vrba', exact: true }).scrollIntoViewIfNeeded();
     const scrolled = await list()
       .locator('ion-content')
-      .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+      .evaluate(
+        async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+      );
     expect(scrolled).toBeGreaterThan(0);
     expect((await tabBar.boundingBox())?.y).toBe(pinnedAt);
 
@@ -134,6 +136,19 @@ describe('the allergen list', () => {
     await app.routedTo('/alergene');
     await expect.poll(gridNames).toEqual(titlesOf('drvece'));
     expect(await list().getByRole('tab', { selected: true }).textContent()).toBe('Drveće');
+  });
+
+  it('moves between the tabs with the arrow keys and chooses one with Enter', async () => {
+    await openList();
+    await list().getByRole('tab', { name: 'Drveće' }).focus();
+    await app.page.keyboard.press('ArrowLeft');
+    await app.page.keyboard.press('Enter');
+    await expect.poll(gridNames).toEqual(titlesOf('korovi'));
+    expect(
+      await list()
+        .getByRole('tab', { name: 'Korovi' })
+        .evaluate((tab) => tab === document.activeElement),
+    ).toBe(true);
   });
 
   it('says so when the catalogue cannot be read', async () => {
@@ -181,14 +196,12 @@ describe('the allergen detail', () => {
       const gallery = detail().locator('swiper-container');
       await expect.poll(() => gallery.locator('swiper-slide').count()).toBe(slides);
       await imagesSettled();
-      const photos = await gallery
-        .locator('img')
-        .evaluateAll((images) =>
-          images.map((image) => ({
-            loaded: (image as HTMLImageElement).naturalWidth > 0,
-            alt: (image as HTMLImageElement).alt,
-          })),
-        );
+      const photos = await gallery.locator('img').evaluateAll((images) =>
+        images.map((image) => ({
+          loaded: (image as HTMLImageElement).naturalWidth > 0,
+          alt: (image as HTMLImageElement).alt,
+        })),
+      );
       expect(photos.every((photo) => photo.loaded)).toBe(true);
       expect(photos.every((photo) => photo.alt.startsWith(`${title}, fotografija`))).toBe(true);
       await expect

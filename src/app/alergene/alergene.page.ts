@@ -5,6 +5,7 @@ import { PlantCategory, PlantRecord, findPlant } from '../core/plant';
 import { ContentFooter } from '../frame/content-footer/content-footer';
 import { ContentHeader } from '../frame/content-header/content-header';
 import { ForecastService } from '../services/forecast.service';
+import { tabFocusAfter } from './tab-keys';
 
 export const CATALOGUE_UNAVAILABLE =
   'Popis biljaka trenutno nije dostupan. Pokušajte ponovno kasnije.';
@@ -48,6 +49,16 @@ export class AlergenePage implements ViewWillEnter {
   protected select(value: PlantCategory): void {
     this.alergene.set(value);
     if (value === 'trave') this.goToPage(this.trava());
+  }
+
+  protected moveFocus(event: KeyboardEvent): void {
+    const tabs = [
+      ...(event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role=tab]'),
+    ];
+    const next = tabFocusAfter(event.key, tabs.indexOf(event.target as HTMLElement), tabs.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    tabs[next].focus();
   }
 
   goToPage(plant: PlantRecord | undefined): void {
