@@ -172,16 +172,12 @@ export class PrognozaPage implements ViewWillEnter {
 
   /** The three weather panels, each filled on arrival; without a location key the band says so instead. */
   private weather(place: SelectedPlace): Observable<unknown> {
+    // Panels of the place shown before would pass for this one's weather.
+    if (!place.accu_key) this.clearWeather();
     return this.locationKey(place).pipe(
       switchMap((key) => {
         this.weatherUnavailable.set(key === undefined);
-        if (key === undefined) {
-          // Panels of the place shown before would pass for this one's weather.
-          this.current.set(undefined);
-          this.weatherData.set(undefined);
-          this.weatherForecast.set(undefined);
-          return EMPTY;
-        }
+        if (key === undefined) return EMPTY;
         return merge(
           this.weatherService.getCurrentConditions(key).pipe(tap((answer) => this.showCurrent(answer))),
           this.weatherService.getWeather(key).pipe(tap((answer) => this.showHours(answer))),
@@ -211,6 +207,12 @@ export class PrognozaPage implements ViewWillEnter {
     await this.storage.set('selectedPlace', { ...stored, accu_key: accuKey }).catch((error: unknown) => {
       console.warn('Ključ lokacije nije spremljen', error);
     });
+  }
+
+  private clearWeather(): void {
+    this.current.set(undefined);
+    this.weatherData.set(undefined);
+    this.weatherForecast.set(undefined);
   }
 
   /** An empty list means no current conditions: the tile goes, also when it showed an earlier answer. */
