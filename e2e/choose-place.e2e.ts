@@ -153,7 +153,7 @@ describe('choosing a place', () => {
       expect(stored).toMatchObject({ typeOfPlace: 'grad', name: 'Osijek' });
       expect(stored).not.toHaveProperty('accu_key');
       expect(await app.page.locator('ion-menu').textContent()).toContain('Trenutno odabrano: Osijek');
-      const osijekWeather = async () => (await app.weather.requests('current')).filter((r) => r.path.endsWith('/' + locationKey('Osijek')));
+      const osijekWeather = async () => (await app.weather.requests('current')).filter((r) => r.path.split('?')[0].endsWith('/' + locationKey('Osijek')));
       expect(await osijekWeather()).toEqual([]);
 
       await app.weather.clearFaults();

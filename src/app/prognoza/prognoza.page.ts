@@ -99,40 +99,6 @@ export class PrognozaPage implements ViewWillEnter {
       .subscribe();
   }
 
-  ionViewWillEnter(): void {
-    void this.menu.enable(true);
-    void this.content().scrollToTop(0);
-  }
-
-  /** Shows the cards of a forecast document. */
-  sortData(document: DocObject): void {
-    const place = this.selected();
-    if (!place) return;
-    const { rows, nema } = readForecast(document, place, this.plantInfo() ?? []);
-    this.prognoza.set(rows);
-    if (nema !== undefined) this.nema.set(nema);
-  }
-
-  goToChooseCity(): void {
-    void openChooserAtList(this.nav);
-  }
-
-  getAlergena(plantName: string): void {
-    this.openPlant('/alergene-detaljno', plantName);
-  }
-
-  goToKrizna(plantName: string): void {
-    this.openPlant('/krizna', plantName);
-  }
-
-  checkIfAlergena(plantName: string): boolean {
-    return findPlant(this.plantInfo() ?? [], plantName) !== undefined;
-  }
-
-  protected retry(): void {
-    this.retries.next();
-  }
-
   /**
    * One load: the place the chooser brought, else the stored one (none stored: nothing happens);
    * then the weather and the forecast requests together. The forecast's answer ends the load.
@@ -168,6 +134,15 @@ export class PrognozaPage implements ViewWillEnter {
     this.loading.set(false);
     // Whichever load ends first takes the chooser's overlay down, also one that overtook the load it was up for.
     void this.overlays.endHandedOver();
+  }
+
+  /** Shows the cards of a forecast document. */
+  sortData(document: DocObject): void {
+    const place = this.selected();
+    if (!place) return;
+    const { rows, nema } = readForecast(document, place, this.plantInfo() ?? []);
+    this.prognoza.set(rows);
+    if (nema !== undefined) this.nema.set(nema);
   }
 
   /** The three weather panels, each filled on arrival; without a location key the band says so instead. */
@@ -226,6 +201,31 @@ export class PrognozaPage implements ViewWillEnter {
 
   private showDays(answer: DocValue): void {
     if (isDocObject(answer)) this.weatherForecast.set(answer);
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(true);
+    void this.content().scrollToTop(0);
+  }
+
+  goToChooseCity(): void {
+    void openChooserAtList(this.nav);
+  }
+
+  getAlergena(plantName: string): void {
+    this.openPlant('/alergene-detaljno', plantName);
+  }
+
+  goToKrizna(plantName: string): void {
+    this.openPlant('/krizna', plantName);
+  }
+
+  checkIfAlergena(plantName: string): boolean {
+    return findPlant(this.plantInfo() ?? [], plantName) !== undefined;
+  }
+
+  protected retry(): void {
+    this.retries.next();
   }
 
   private openPlant(url: string, plantName: string): void {
