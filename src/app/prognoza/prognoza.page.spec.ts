@@ -197,13 +197,25 @@ describe('PrognozaPage', () => {
     const keyless: SelectedPlace = { ...pula, accu_key: undefined };
     const search = (): Promise<TestRequest> => pending((url) => url === citySearchAddress('Pula'));
 
-    it.each([
-      ['fails', (found: TestRequest) => found.flush('', { status: 401, statusText: 'Unauthorized' })],
-      ['finds nothing', (found: TestRequest) => found.flush([])],
-    ])('shows the pollen cards and a quiet weather line when the search %s, and searches again on the next load', async (_case, fail) => {
+    it('shows the pollen cards and a quiet weather line for the place the chooser brings, without searching at once', async () => {
       stored = keyless;
       createPage();
       await choose(keyless);
+      (await request(pula.link!)).flush(groupForecast('umjerena'));
+      const shown = await text();
+      expect(shown).toContain('Umjerena');
+      expect(shown).toContain(WEATHER_UNAVAILABLE);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      http.expectNone(() => true);
+    });
+
+    it.each([
+      ['fails', (found: TestRequest) => found.flush('', { status: 401, statusText: 'Unauthorized' })],
+      ['finds nothing', (found: TestRequest) => found.flush([])],
+    ])('searches again on each later load: when the search %s the line stays, once found the key is stored', async (_case, fail) => {
+      stored = keyless;
+      createPage();
+      refreshApp.next(true);
       // The forecast does not wait for the search.
       const forecast = await request(pula.link!);
       fail(await search());
@@ -211,7 +223,6 @@ describe('PrognozaPage', () => {
       const shown = await text();
       expect(shown).toContain('Umjerena');
       expect(shown).toContain(WEATHER_UNAVAILABLE);
-      expect(dismiss).toHaveBeenCalledTimes(1);
       expect(stored).toEqual(keyless);
 
       refreshApp.next(true);

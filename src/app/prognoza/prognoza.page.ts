@@ -110,7 +110,7 @@ export class PrognozaPage implements ViewWillEnter {
       tap((found) => this.startLoad(found, brought !== undefined)),
       switchMap((found) =>
         merge(
-          this.weather(found),
+          this.weather(found, brought === undefined),
           this.forecastService.getForecast(found).pipe(tap((result) => this.endLoad(result))),
         ),
       ),
@@ -145,11 +145,15 @@ export class PrognozaPage implements ViewWillEnter {
     if (nema !== undefined) this.nema.set(nema);
   }
 
-  /** The three weather panels, each filled on arrival; without a location key the band says so instead. */
-  private weather(place: SelectedPlace): Observable<unknown> {
+  /**
+   * The three weather panels, each filled on arrival; without a location key the band says so
+   * instead. `search`: whether to ask the weather service for a missing key (the chooser has just
+   * asked for the place it brings).
+   */
+  private weather(place: SelectedPlace, search: boolean): Observable<unknown> {
     // Panels of the place shown before would pass for this one's weather.
     if (!place.accu_key) this.clearWeather();
-    return this.locationKey(place).pipe(
+    return this.locationKey(place, search).pipe(
       switchMap((key) => {
         this.weatherUnavailable.set(key === undefined);
         if (key === undefined) return EMPTY;
@@ -164,10 +168,10 @@ export class PrognozaPage implements ViewWillEnter {
 
   /**
    * The place's weather location key. A place chosen while the weather service failed was stored
-   * without one; every load asks again, and the key found is stored for the loads after it.
+   * without one; every later load asks again, and the key found is stored for the loads after it.
    */
-  private locationKey(place: SelectedPlace): Observable<string | undefined> {
-    if (place.accu_key) return of(place.accu_key);
+  private locationKey(place: SelectedPlace, search: boolean): Observable<string | undefined> {
+    if (place.accu_key || !search) return of(place.accu_key);
     return from(this.citySearch.findLocationKey(weatherSearchText(place))).pipe(
       tap((key) => {
         if (key !== undefined) void this.storeLocationKey(place, key);
