@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app.ts';
+import { leaveAndReturn } from './prognoza/forecast-screen.ts';
 import { fetchCityList, locationKey } from './support/places.ts';
 import type { Fault } from './support/standin-control.ts';
 
 const app = useApp();
 
 const ZAGREB_REGION = { typeOfPlace: 'regija', name: 'Središnja Hrvatska', _id: 'sredisnja', accu_key: locationKey('Zagreb') };
-const PLACE_NOT_SET = 'Lokaciju nije moguće postaviti. Provjerite vezu i pokušajte ponovno.';
+const PLACE_NOT_SET = 'Lokaciju nije moguće spremiti. Pokušajte ponovno.';
+const WEATHER_UNAVAILABLE = 'Vremenska prognoza trenutno nije dostupna.';
 
 /** What a user does to pull the side menu in from the end edge of the screen. */
 async function swipeFromEndEdge(): Promise<void> {
@@ -138,22 +140,51 @@ describe('choosing a place', () => {
   ];
 
   describe.each(faults)('when the city search fails with %s', (_case, fault) => {
-    it('takes the overlay down, keeps the old place and lets the user choose again', async () => {
+    it('still chooses the place and shows its pollen forecast, and finds the weather on a later load', async () => {
       await openChooserFromMenu(ZAGREB_REGION);
       await app.weather.fault('search', fault);
       await app.page.getByRole('radio', { name: 'Osijek' }).click();
 
-      await app.page.getByText(PLACE_NOT_SET).waitFor({ timeout: 20_000 });
+      await app.routedTo('/prognoza');
+      await app.page.getByText(WEATHER_UNAVAILABLE).waitFor({ timeout: 20_000 });
+      await app.page.getByRole('heading', { name: 'Drveće', exact: true }).waitFor();
       await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
-      expect(await app.read('selectedPlace')).toEqual(ZAGREB_REGION);
-      expect(new URL(app.page.url()).pathname).toBe('/choose-city');
-      expect(await app.page.locator('ion-menu').textContent()).toContain('Trenutno odabrano: Središnja Hrvatska');
-      expect(await app.page.getByRole('radio', { name: 'Osijek' }).getAttribute('aria-checked')).toBe('false');
+      const stored = await app.read('selectedPlace');
+      expect(stored).toMatchObject({ typeOfPlace: 'grad', name: 'Osijek' });
+      expect(stored).not.toHaveProperty('accu_key');
+      expect(await app.page.locator('ion-menu').textContent()).toContain('Trenutno odabrano: Osijek');
+      const osijekWeather = async () => (await app.weather.requests('current')).filter((r) => r.path.split('?')[0].endsWith('/' + locationKey('Osijek')));
+      expect(await osijekWeather()).toEqual([]);
 
       await app.weather.clearFaults();
-      await app.page.getByRole('radio', { name: 'Osijek' }).click();
-      await app.routedTo('/prognoza');
+      await leaveAndReturn(app.page);
+      await app.page.getByText('Trenutno', { exact: true }).waitFor();
+      expect(await app.page.getByText(WEATHER_UNAVAILABLE).count()).toBe(0);
+      expect(await osijekWeather()).toHaveLength(1);
       expect(await app.read('selectedPlace')).toMatchObject({ name: 'Osijek', accu_key: locationKey('Osijek') });
     });
+  });
+
+  it('keeps the old place when the store refuses the new one, and lets the user choose again', async () => {
+    await openChooserFromMenu(ZAGREB_REGION);
+    await app.page.evaluate(() => {
+      // The app's store is IndexedDB: one refused write, as a full disk gives.
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+        IDBObjectStore.prototype.put = put;
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await app.page.getByRole('radio', { name: 'Osijek' }).click();
+
+    await app.page.getByText(PLACE_NOT_SET).waitFor({ timeout: 20_000 });
+    await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
+    expect(await app.read('selectedPlace')).toEqual(ZAGREB_REGION);
+    expect(new URL(app.page.url()).pathname).toBe('/choose-city');
+    expect(await app.page.locator('ion-menu').textContent()).toContain('Trenutno odabrano: Središnja Hrvatska');
+
+    await app.page.getByRole('radio', { name: 'Osijek' }).click();
+    await app.routedTo('/prognoza');
+    expect(await app.read('selectedPlace')).toMatchObject({ name: 'Osijek', accu_key: locationKey('Osijek') });
   });
 });

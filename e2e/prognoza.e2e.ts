@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  type Place,
   answerTo,
   card,
   cardTitles,
@@ -14,6 +13,7 @@ import {
   shownDate,
   xmlOf,
 } from './prognoza/forecast-screen.ts';
+import type { SelectedPlace } from '../src/app/core/place.ts';
 import { useApp } from './support/app.ts';
 import type { Fault } from './support/standin-control.ts';
 
@@ -35,7 +35,7 @@ const LEVEL_COLOURS: Record<string, string> = {
 
 const capitalised = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
 
-async function openForecast(place: Place): Promise<void> {
+async function openForecast(place: SelectedPlace): Promise<void> {
   await app.seed({ selectedPlace: place });
   await app.open('/');
   await app.routedTo('/prognoza');
@@ -54,13 +54,22 @@ async function screenshot(name: string, { end = false } = {}): Promise<void> {
   await app.page.screenshot({ path: `${SCREENSHOTS}/prognoza-${name}-kraj.png` });
 }
 
-async function colourOf(page: Page, selector: string, within = page.locator('body')): Promise<string> {
-  return within.locator(selector).first().evaluate((element) => getComputedStyle(element).color);
+async function colourOf(shown: Locator): Promise<string> {
+  return shown.first().evaluate((element) => getComputedStyle(element).color);
 }
 
+/** What a card shows as measured: its level word, or the amount with its word beside it. */
+const measured = (shown: Locator): Locator => shown.getByRole('group', { name: 'Izmjereno' });
+const prevailingPlants = (shown: Locator): Locator => shown.getByRole('group', { name: 'Prevladava pelud' }).getByRole('button');
+const forecastDays = (shown: Locator): Locator => shown.getByRole('group', { name: /^Prognoza / });
+const sourceLine = (page: Page): Locator => page.getByText(/^Izvor podataka:/);
+const currentWeather = (page: Page): Locator => page.getByRole('group', { name: 'Trenutno' });
+const hourlyWeather = (page: Page): Locator => page.getByRole('list', { name: 'Po satima' }).getByRole('listitem');
+const measureLine = (shown: Locator): Locator => shown.getByText(/^MJERENJE/);
+
 /** The file a picture is requested from, with the encoding of its name undone. */
-async function picturePaths(within: ReturnType<Page['locator']>, selector: string): Promise<string[]> {
-  return within.locator(selector).evaluateAll((images) => images.map((image) => decodeURIComponent(new URL((image as HTMLImageElement).src).pathname)));
+async function picturePaths(images: Locator): Promise<string[]> {
+  return images.evaluateAll((images) => images.map((image) => decodeURIComponent(new URL((image as HTMLImageElement).src).pathname)));
 }
 
 describe('the forecast screen', () => {
@@ -76,17 +85,17 @@ describe('the forecast screen', () => {
       expect(text).toContain('MJERENJE');
       expect(text).not.toMatch(/\d\d\.\d\d\.\d{4}\./);
       expect(text).not.toContain('Prognoza');
-      const level = (await shown.locator('.level').textContent())?.trim() ?? '';
+      const level = (await measured(shown).textContent())?.trim() ?? '';
       expect(Object.keys(LEVEL_COLOURS)).toContain(level);
-      expect(await colourOf(app.page, '.measured', shown)).toBe(LEVEL_COLOURS[level]);
+      expect(await colourOf(measured(shown))).toBe(LEVEL_COLOURS[level]);
 
       const prevailing = station.param.find((p: { _name: string }) => p._name === param)._plant;
       expect(text.includes('Prevladava pelud:')).toBe(title !== 'Trave' && prevailing !== '');
-      if (title !== 'Trave' && prevailing) expect(await shown.locator('.plant-name').allTextContents()).toEqual([prevailing]);
+      if (title !== 'Trave' && prevailing) expect(await prevailingPlants(shown).allInnerTexts()).toEqual([prevailing]);
       expect(await shown.getByRole('button', { name: 'Križna reakcija' }).count()).toBe(title === 'Trave' ? 1 : 0);
       expect(await shown.getByRole('button', { name: 'Više o alergenu' }).count()).toBe(title === 'Trave' ? 1 : 0);
     }
-    expect(await app.page.locator('.source').textContent()).toBe(`Izvor podataka: ${BRENJAK}`);
+    expect(await sourceLine(app.page).textContent()).toBe(`Izvor podataka: ${BRENJAK}`);
     expect(await app.page.getByText('VRLO VISOKA').count()).toBe(0);
     await app.page.getByText('Trenutno', { exact: true }).waitFor();
     await screenshot('regija', { end: true });
@@ -103,24 +112,27 @@ describe('the forecast screen', () => {
     for (const [title, key] of [['Drveće', 'tree'], ['Trave', 'grass'], ['Korov', 'weed']] as const) {
       const [today, tomorrow, dayAfter] = groups[key].daily.day;
       const shown = card(app.page, title);
-      expect((await shown.locator('.measure-label').textContent())?.trim()).toBe(`MJERENJE ${shownDate(today.date)}`);
-      expect(await shown.locator('.amount').textContent()).toBe(today.value);
-      expect(await shown.locator('.amount-level').textContent()).toBe(capitalised(today.level.__text));
-      expect(await colourOf(app.page, '.amount', shown)).toBe(LEVEL_COLOURS[capitalised(today.level.__text)]);
+      expect((await measureLine(shown).textContent())?.trim()).toBe(`MJERENJE ${shownDate(today.date)}`);
+      const amount = measured(shown).getByText(today.value, { exact: true });
+      expect(await amount.count()).toBe(1);
+      expect(await measured(shown).getByText(capitalised(today.level.__text), { exact: true }).count()).toBe(1);
+      expect(await colourOf(amount)).toBe(LEVEL_COLOURS[capitalised(today.level.__text)]);
 
-      const columns = shown.locator('.day');
+      const columns = forecastDays(shown);
       expect(await columns.count()).toBe(2);
       for (const [index, day] of [tomorrow, dayAfter].entries()) {
         const column = columns.nth(index);
-        expect(await column.locator('.day-title').innerText()).toBe(`Prognoza\n${shownDate(day.date)}`);
+        expect(await column.getAttribute('aria-label')).toBe(`Prognoza ${shownDate(day.date)}`);
+        expect(await column.getByText(shownDate(day.date), { exact: true }).count()).toBe(1);
         // Each column its own day's word: day 2's, not day 1's, on the right.
-        expect(await column.locator('.day-level').textContent()).toBe(capitalised(day.level.__text));
-        await expect.poll(() => picturePaths(column, '.day-icon')).toEqual([`/assets/img/weather-icons/${dayIcons[index]}.svg`]);
+        expect(await column.getByText(capitalised(day.level.__text), { exact: true }).count()).toBe(1);
+        await expect.poll(() => picturePaths(column.locator('img'))).toEqual([`/assets/img/weather-icons/${dayIcons[index]}.svg`]);
       }
     }
-    expect(await app.page.locator('.source').textContent()).toBe(`Izvor podataka: ${BRENJAK}`);
-    expect(await app.page.locator('app-pollen-legend .name').allTextContents()).toEqual(['VRLO VISOKA', 'VISOKA', 'UMJERENA', 'NISKA']);
-    expect(await app.page.locator('app-pollen-legend .range').allTextContents()).toEqual(['≥ 12', 'od 6.0 do 11.9', 'od 2.0 do 5.9', 'od 0 do 1.9']);
+    expect(await sourceLine(app.page).textContent()).toBe(`Izvor podataka: ${BRENJAK}`);
+    const legend = app.page.getByRole('region', { name: 'Legenda razina peludi' });
+    expect(await legend.getByText(/^(VRLO VISOKA|VISOKA|UMJERENA|NISKA)$/).allTextContents()).toEqual(['VRLO VISOKA', 'VISOKA', 'UMJERENA', 'NISKA']);
+    expect(await legend.getByText(/^(≥ \d+|od [\d.]+ do [\d.]+)$/).allTextContents()).toEqual(['≥ 12', 'od 6.0 do 11.9', 'od 2.0 do 5.9', 'od 0 do 1.9']);
     await screenshot('grad', { end: true });
   });
 
@@ -129,10 +141,10 @@ describe('the forecast screen', () => {
     await openForecast(await cityPlace('Bjelovar'));
     const tree = (await xmlOf(await forecast)).forecast.tree.daily.day[0];
     await expect.poll(() => cardTitles(app.page)).toEqual(['Drveće', 'Trave', 'Korov']);
-    expect(await card(app.page, 'Drveće').locator('.level').textContent()).toBe(capitalised(tree.value.__text));
-    expect(await app.page.locator('.amount').count()).toBe(0);
-    expect(await app.page.locator('.source').textContent()).toBe('Izvor podataka: Zavod za javno zdravstvo Bjelovarsko-bilogorske županije');
-    expect(await app.page.locator('app-pollen-legend').count()).toBe(0);
+    expect((await measured(card(app.page, 'Drveće')).textContent())?.trim()).toBe(capitalised(tree.value.__text));
+    expect(await app.page.getByRole('group', { name: 'Izmjereno' }).getByText(/\d/).count()).toBe(0);
+    expect(await sourceLine(app.page).textContent()).toBe('Izvor podataka: Zavod za javno zdravstvo Bjelovarsko-bilogorske županije');
+    expect(await app.page.getByRole('region', { name: 'Legenda razina peludi' }).count()).toBe(0);
   });
 
   it.each([
@@ -141,7 +153,8 @@ describe('the forecast screen', () => {
   ])('shows a city measured by plant: %s', async (_case, city, titles) => {
     await openForecast(await cityPlace(city));
     await expect.poll(() => cardTitles(app.page)).toEqual(titles);
-    const photos = await picturePaths(cards(app.page), '.photo');
+    // A card's photo is its first picture.
+    const photos = await Promise.all((await cards(app.page).all()).map(async (shown) => (await picturePaths(shown.locator('img').first()))[0]));
     expect(photos[0]).toBe('/assets/img/cempresi@3x.png');
     if (titles.includes('Hrast crnika')) expect(photos[1]).toBe('/assets/img/hrast crnika@3x.png');
     expect(await card(app.page, 'Čempresi').getByRole('button', { name: 'Više o alergenu' }).count()).toBe(1);
@@ -152,7 +165,7 @@ describe('the forecast screen', () => {
     await openForecast(await cityPlace('Čakovec'));
     await app.page.getByRole('heading', { name: 'Trenutno nema mjerenja' }).waitFor();
     expect(await cards(app.page).count()).toBe(0);
-    expect(await app.page.locator('.source').count()).toBe(0);
+    expect(await sourceLine(app.page).count()).toBe(0);
     await screenshot('nema-mjerenja');
     await app.page.getByRole('button', { name: 'Odaberi lokaciju' }).click();
     await app.routedTo('/choose-city');
@@ -162,7 +175,7 @@ describe('the forecast screen', () => {
   it('names no institute for a city the source table lacks', async () => {
     await openForecast(await cityPlace('Vinkovci'));
     await expect.poll(() => cards(app.page).count()).toBe(3);
-    expect((await app.page.locator('.source').textContent())?.trim()).toBe('Izvor podataka:');
+    expect((await sourceLine(app.page).textContent())?.trim()).toBe('Izvor podataka:');
   });
 
   it('opens a prevailing plant and the cross-reactions with the plant\'s record, and reloads on the way back', async () => {
@@ -170,7 +183,7 @@ describe('the forecast screen', () => {
     await openForecast(await cityPlace('Koprivnica'));
     await expect.poll(() => cards(app.page).count()).toBe(3);
     const trees = card(app.page, 'Drveće');
-    const [prevailing] = await trees.locator('.plant-name').allTextContents();
+    const [prevailing] = await prevailingPlants(trees).allInnerTexts();
     expect(prevailing).toBeTruthy();
 
     await trees.getByRole('button', { name: prevailing }).click();
@@ -195,21 +208,21 @@ describe('the forecast screen', () => {
     const hours = (await (await hourly).json()) as { DateTime: string; WeatherIcon: number; Temperature: { Value: number } }[];
     expect(hours).toHaveLength(12);
 
-    await app.page.locator('.now').waitFor();
-    expect(await app.page.locator('.now-temperature').textContent()).toBe(`${now.Temperature.Metric.Value} °C`);
-    expect(await picturePaths(app.page.locator('.now'), 'img')).toEqual([`/assets/img/weather-icons/${now.WeatherIcon}.svg`]);
-    await expect.poll(() => app.page.locator('.hour').count()).toBe(9);
-    expect(await app.page.locator('.hour-time').allTextContents()).toEqual(hours.slice(0, 9).map((h) => h.DateTime.slice(11, 16)));
-    expect(await app.page.locator('.hour-temperature').allTextContents()).toEqual(hours.slice(0, 9).map((h) => `${h.Temperature.Value}°`));
-    expect(await picturePaths(app.page.locator('.hours'), 'img')).toEqual(hours.slice(0, 9).map((h) => `/assets/img/weather-icons/${h.WeatherIcon}.svg`));
+    await currentWeather(app.page).waitFor();
+    expect(await currentWeather(app.page).getByText(`${now.Temperature.Metric.Value} °C`, { exact: true }).count()).toBe(1);
+    expect(await picturePaths(currentWeather(app.page).locator('img'))).toEqual([`/assets/img/weather-icons/${now.WeatherIcon}.svg`]);
+    await expect.poll(() => hourlyWeather(app.page).count()).toBe(9);
+    expect(await hourlyWeather(app.page).getByText(/^\d\d:\d\d$/).allTextContents()).toEqual(hours.slice(0, 9).map((h) => h.DateTime.slice(11, 16)));
+    expect(await hourlyWeather(app.page).getByText(/°$/).allTextContents()).toEqual(hours.slice(0, 9).map((h) => `${h.Temperature.Value}°`));
+    expect(await picturePaths(hourlyWeather(app.page).locator('img'))).toEqual(hours.slice(0, 9).map((h) => `/assets/img/weather-icons/${h.WeatherIcon}.svg`));
   });
 
   it('keeps the cards and the other panels when a weather request fails', async () => {
     await app.weather.fault('current', { mode: 'status', status: 503 });
     await openForecast(SREDISNJA);
-    await expect.poll(() => app.page.locator('.hour').count()).toBe(9);
+    await expect.poll(() => hourlyWeather(app.page).count()).toBe(9);
     await expect.poll(() => cards(app.page).count()).toBe(3);
-    expect(await app.page.locator('.now').count()).toBe(0);
+    expect(await currentWeather(app.page).count()).toBe(0);
   });
 
   it('reloads on a return from the menu', async () => {
@@ -281,8 +294,8 @@ describe('the forecast screen on a phone set to New York time', () => {
     const newYork = new Intl.DateTimeFormat('en-GB', { timeZone: 'America/New_York', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
     await expect
-      .poll(async () => (await card(abroad.page, 'Drveće').locator('.measure-label').textContent())?.trim())
+      .poll(async () => (await measureLine(card(abroad.page, 'Drveće')).textContent())?.trim())
       .toBe(`MJERENJE ${shownDate(today.date)}`);
-    await expect.poll(() => abroad.page.locator('.hour-time').first().textContent()).toBe(newYork.format(new Date(first.DateTime)));
+    await expect.poll(() => hourlyWeather(abroad.page).first().getByText(/^\d\d:\d\d$/).textContent()).toBe(newYork.format(new Date(first.DateTime)));
   });
 });

@@ -33,6 +33,21 @@ describe('start-up', () => {
     await expect.poll(() => app.read('listOfCities')).toEqual(await fetchCityList());
   });
 
+  it('goes on with a stored copy while the new list is slow, and offers the new list once it has arrived', async () => {
+    await app.seed({ listOfCities: oldCopy });
+    // Far beyond the short wait a stored copy allows, well within the request's time-out.
+    await app.pollen.fault('cities', { mode: 'delay', ms: 7_000 });
+    await app.open('/');
+    await app.routedTo('/intro', ROUTED_WITHIN_MS);
+    await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
+    await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
+    // Only a start that did not wait for the new list can show the stored copy's city.
+    await app.page.getByRole('radio', { name: 'Stari Grad' }).waitFor();
+    await app.page.getByRole('radio', { name: 'Zagreb' }).waitFor({ timeout: 15_000 });
+    expect(await app.page.getByRole('radio', { name: 'Stari Grad' }).count()).toBe(0);
+    await expect.poll(() => app.read('listOfCities')).toEqual(await fetchCityList());
+  });
+
   it.each([
     ['an unknown path', '/nema-takve-stranice'],
     ['a known path', '/alergene'],

@@ -5,23 +5,17 @@
  */
 import type { Locator, Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
+import type { SelectedPlace } from '../../src/app/core/place.ts';
 import { fetchCityList, locationKey, readXml } from '../support/places.ts';
 
-export interface Place {
-  typeOfPlace: 'grad' | 'regija';
-  name: string;
-  _id: string;
-  link?: string;
-  accu_key: string;
-}
 
 /** A region as the chooser stores it; its weather is that of the city it is searched by. */
-export function regionPlace(name: string, _id: string, weatherCity: string): Place {
+export function regionPlace(name: string, _id: string, weatherCity: string): SelectedPlace {
   return { typeOfPlace: 'regija', name, _id, accu_key: locationKey(weatherCity) };
 }
 
 /** A city of the stand-in's list as the chooser stores it. */
-export async function cityPlace(name: string): Promise<Place> {
+export async function cityPlace(name: string): Promise<SelectedPlace> {
   const city = (await fetchCityList()).find((listed) => listed.name === name);
   if (!city) throw new Error(`the pollen stand-in lists no ${name}`);
   return { typeOfPlace: 'grad', name, _id: city._id, link: city.link, accu_key: locationKey(name) };

@@ -27,6 +27,7 @@ const routes: Routes = [
       preloadingStrategy: PreloadAllModules,
       // The first navigation is start-up's own (to the forecast or the welcome screen), whatever
       // path the app was opened with; an unknown or empty path therefore leads there too.
+      // How start-up decides the first screen: src/app/start-up.ts.
       initialNavigation: 'disabled',
     }),
   ],

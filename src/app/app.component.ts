@@ -21,8 +21,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { lokacijaChange } from './choose-city/lokacija-change';
+import { openChooserAtList } from './choose-city/open-chooser';
+import { refreshApp } from './refresh-app';
+import { version } from '../../package.json';
 import { StorageService } from './services/storage.service';
 
 /**
@@ -37,6 +39,9 @@ interface MenuItem {
   size: 'large' | 'small';
   action: MenuAction;
 }
+
+/** "4.1" of "4.1.0": a patch release changes nothing a user would look the version up for. */
+const SHOWN_VERSION = version.split('.').slice(0, 2).join('.');
 
 const MENU: readonly MenuItem[] = [
   { text: 'Povratak na lokaciju', url: '/prognoza', size: 'large', action: 'back-to-forecast' },
@@ -58,10 +63,11 @@ const MENU: readonly MenuItem[] = [
 })
 export class AppComponent {
   /** Fires (always with true) each time the app returns from the background. */
-  static readonly refreshApp = new Subject<boolean>();
+  static readonly refreshApp = refreshApp;
 
   private readonly nav = inject(NavController);
   protected readonly menu = MENU;
+  protected readonly version = SHOWN_VERSION;
   protected readonly selectedName = signal<string | undefined>(undefined);
 
   constructor() {
@@ -77,13 +83,12 @@ export class AppComponent {
     destroyRef.onDestroy(() => subscription.unsubscribe());
 
     // Capacitor's resume event on a device; in a browser it comes when the page is visible again.
-    const resume = App.addListener('resume', () => AppComponent.refreshApp.next(true));
+    const resume = App.addListener('resume', () => refreshApp.next(true));
     destroyRef.onDestroy(() => void resume.then((handle) => handle.remove()));
   }
 
-  /** The chooser with a state record: its list at once, without the introductory slides. */
   goToChooseCity(): void {
-    void this.nav.navigateForward('/choose-city', { state: { activeSlide: 1 } });
+    void openChooserAtList(this.nav);
   }
 
   protected open(item: MenuItem): void {

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { cardPhotoName } from '../../src/app/core/plant.ts';
 
 const ASSETS = new URL('../../src/assets/', import.meta.url);
 
@@ -28,8 +29,8 @@ describe('every picture the app names exists under assets/', () => {
 
   it('the forecast cards: group photos of cities and regions, and a photo per plant a city may list', () => {
     const groups = ['tree', 'grass', 'weed', 'drvece', 'trave', 'korov'];
-    const plants = catalogue.map((plant) => (plant.herbTitle === 'Čempresi' ? 'cempresi' : plant.herbTitle.toLowerCase()));
-    expect(missing([...groups, ...plants].map((name) => `img/${name}@3x.png`))).toEqual([]);
+    const cards = [...groups.map((group) => `${group}@3x.png`), ...catalogue.map((plant) => cardPhotoName(plant.herbTitle))];
+    expect(missing(cards.map((name) => `img/${name}`))).toEqual([]);
   });
 
   it('the weather icons, for exactly the numbers the weather API can send', () => {

@@ -188,11 +188,31 @@ describe('ChooseCityPage', () => {
     await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
   });
 
-  describe('a failed choice', () => {
+  describe('a weather search that fails or finds nothing', () => {
+    const searches: [string, (search: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+      ['an error status', (search) => search.flush('', { status: 401, statusText: 'Unauthorized' })],
+      ['nothing found', (search) => search.flush([])],
+      ['a malformed answer', (search) => search.flush([{ LocalizedName: 'Osijek' }])],
+    ];
+
+    it.each(searches)('%s: the place is stored without a key and its forecast opens', async (_case, answer) => {
+      await storage.set('selectedPlace', ZAGREB);
+      const page = await open({ activeSlide: 1 });
+      mark(page, 'istocna');
+      answer(await searchFor('Osijek'));
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+
+      const place = { typeOfPlace: 'regija', name: 'Istočna Hrvatska', _id: 'istocna' };
+      expect(await storage.get('selectedPlace')).toEqual(place);
+      expect(announced.mock.calls).toEqual([['Istočna Hrvatska']]);
+      expect(navigateRoot).toHaveBeenCalledWith('/prognoza', { state: place });
+      expect(overlays.loaders.map((loader) => loader.dismissed)).toEqual([false]);
+      expect(overlays.notes).toEqual([]);
+    });
+  });
+
+  describe('a store that fails', () => {
     const failures: [string, (page: HTMLElement) => Promise<void>][] = [
-      ['an error status', async () => (await searchFor('Osijek')).flush('', { status: 503, statusText: 'Service Unavailable' })],
-      ['nothing found', async () => (await searchFor('Osijek')).flush([])],
-      ['a malformed answer', async () => (await searchFor('Osijek')).flush([{ LocalizedName: 'Osijek' }])],
       [
         'the store refusing the new place',
         async () => {
@@ -234,8 +254,9 @@ describe('ChooseCityPage', () => {
     it('leaves nothing marked and nothing stored when there was no place before', async () => {
       const page = await open();
       await vi.waitFor(() => expect(page.querySelector('ion-radio-group')).not.toBeNull());
+      vi.spyOn(storage, 'set').mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
       mark(page, '21');
-      (await searchFor('Sveta Nedjelja')).flush([]);
+      (await searchFor('Sveta Nedjelja')).flush([{ Key: '2121' }]);
       await vi.waitFor(() => expect(overlays.notes.map((note) => note.message)).toEqual([PLACE_NOT_SET]));
       expect(await storage.get('selectedPlace')).toBeUndefined();
       expect(radioGroup(page).value).toBeUndefined();

@@ -20,7 +20,7 @@ import { PlaceList } from './place-list/place-list';
 // Here and not in main.ts: the carousel stays out of the first bundle.
 register();
 
-export const PLACE_NOT_SET = 'Lokaciju nije moguće postaviti. Provjerite vezu i pokušajte ponovno.';
+export const PLACE_NOT_SET = 'Lokaciju nije moguće spremiti. Pokušajte ponovno.';
 const NEXT_SLIDE_MS = 500;
 
 @Component({
@@ -45,6 +45,7 @@ export class ChooseCityPage {
   /** The carousel measures its slides, so it is built only once the page has been laid out. */
   protected readonly didInit = signal(false);
   protected readonly listOfRegije = listOfRegije;
+  /** The store's own list: a list that arrives after a slow start-up shows here too. */
   protected readonly listOfCities = this.storage.listOfCities;
   protected readonly selectedItem = signal<string | undefined>(undefined);
   private selecting = false;
@@ -72,9 +73,11 @@ export class ChooseCityPage {
   /**
    * Stores the marked place with its weather location key, announces it and opens its forecast.
    * The overlay stays up on success: the forecast screen takes it down once it has its rows.
+   * The pollen forecast needs only the pollen server: when the weather search fails or finds
+   * nothing, the place is stored without a key, and the forecast screen searches again.
    */
   async selectedPlace(): Promise<void> {
-    const choice = choosePlace(this.selectedItem() ?? '', this.listOfCities);
+    const choice = choosePlace(this.selectedItem() ?? '', this.listOfCities());
     if (!choice) return;
     this.selecting = true;
     void this.failureNote?.dismiss();
@@ -84,8 +87,7 @@ export class ChooseCityPage {
     try {
       await this.storage.remove('selectedPlace');
       const accuKey = await this.citySearch.findLocationKey(choice.searchText);
-      if (accuKey === undefined) return await this.giveUp(overlay, previous);
-      place = { ...choice.place, accu_key: accuKey };
+      place = accuKey === undefined ? { ...choice.place } : { ...choice.place, accu_key: accuKey };
       await this.storage.set('selectedPlace', place);
     } catch (storeFailure) {
       console.warn('Odabrana lokacija nije spremljena', storeFailure);

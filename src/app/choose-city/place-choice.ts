@@ -40,18 +40,21 @@ export function isCityId(id: string): boolean {
 
 /** What choosing the entry with this id stores and searches for; undefined when no entry has it. */
 export function choosePlace(id: string, cities: readonly CityRecord[]): PlaceChoice | undefined {
+  let place: PlaceChoice['place'] | undefined;
   if (isCityId(id)) {
     const city = cities.find((candidate) => candidate._id === id);
-    if (!city) return undefined;
-    return {
-      place: { typeOfPlace: 'grad', name: city.name, _id: city._id, link: city.link },
-      searchText: WEATHER_NAMES.get(city.name) ?? city.name,
-    };
+    if (city) place = { typeOfPlace: 'grad', name: city.name, _id: city._id, link: city.link };
+  } else {
+    const region = REGIONS.find((candidate) => candidate._id === id);
+    if (region) place = { typeOfPlace: 'regija', name: region.name, _id: region._id };
   }
-  const region = REGIONS.find((candidate) => candidate._id === id);
-  if (!region) return undefined;
-  return {
-    place: { typeOfPlace: 'regija', name: region.name, _id: region._id },
-    searchText: region.searchCity,
-  };
+  return place && { place, searchText: weatherSearchText(place) };
+}
+
+/** The name the weather city search is asked for on a place's behalf: a region's main city, a city's own name. */
+export function weatherSearchText(place: Pick<SelectedPlace, 'typeOfPlace' | 'name' | '_id'>): string {
+  if (place.typeOfPlace === 'regija') {
+    return REGIONS.find((region) => region._id === place._id)?.searchCity ?? place.name;
+  }
+  return WEATHER_NAMES.get(place.name) ?? place.name;
 }

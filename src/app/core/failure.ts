@@ -1,12 +1,19 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
+
+/** The HTTP status of a failed request; 0 when it never reached a server. Read by shape: core/ knows no HTTP client. */
+function httpStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { name, status } = error as { name?: unknown; status?: unknown };
+  return name === 'HttpErrorResponse' && typeof status === 'number' ? status : undefined;
+}
 
 /**
  * A short description of a failed request for the debug console. Never the error itself: its
  * message carries the whole address, and weather addresses carry the API key.
  */
 export function describeFailure(error: unknown): string {
-  if (error instanceof HttpErrorResponse) return error.status ? `HTTP ${error.status}` : 'nema veze';
+  const status = httpStatus(error);
+  if (status !== undefined) return status ? `HTTP ${status}` : 'nema veze';
   if (error instanceof TimeoutError) return 'isteklo vrijeme čekanja';
   return error instanceof Error ? error.name : 'nepoznata greška';
 }

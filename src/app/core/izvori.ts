@@ -33,6 +33,7 @@ export const izvori: readonly SourceRecord[] = [
   { name: 'Slavonski Brod', source: 'Zavod za javno zdravstvo Brodsko-posavske županije' },
   { name: 'Split', source: 'Nastavni zavod za javno zdravstvo Splitsko-dalmatinske županije' },
   { name: 'Sveta Nedelja', source: 'Zavod za javno zdravstvo Zagrebačke županije' },
+  // "Srednji Jadran" takes Varaždin's institute, not Split's, on purpose: not a slip to "fix".
   { name: 'Varaždin', regija: 'srednjijadran', source: 'Zavod za javno zdravstvo Varaždinske županije' },
   { name: 'Virovitica', regija: 'istocna', source: "Zavod za javno zdravstvo 'Sveti Dolmo' Virovitičko-podravske županije" },
   { name: 'Zadar', source: 'Zavod za javno zdravstvo Zadarske županije' },

@@ -12,11 +12,14 @@ export interface RegionRecord {
   typeOfPlace: 'regija';
 }
 
-/** The place the user chose; fields in the order they are filled. Regions carry no `link`. */
+/**
+ * The place the user chose; fields in the order they are filled. Regions carry no `link`. A place
+ * has no `accu_key` while the weather service has not found it: its pollen forecast needs none.
+ */
 export interface SelectedPlace {
   typeOfPlace: 'grad' | 'regija';
   name: string;
   _id: string;
   link?: string;
-  accu_key: string;
+  accu_key?: string;
 }

@@ -33,3 +33,11 @@ export interface PlantRecord {
 export function findPlant(plants: readonly PlantRecord[], name: string): PlantRecord | undefined {
   return plants.find((plant) => plant.herbTitle === name);
 }
+
+/**
+ * The name of a plant's forecast-card photo: the title in lower case, spaces kept. "Čempresi" is
+ * the one title whose letter has no lower-case file name on every file system the app ships to.
+ */
+export function cardPhotoName(title: string): string {
+  return `${title === 'Čempresi' ? 'cempresi' : title.toLowerCase()}@3x.png`;
+}

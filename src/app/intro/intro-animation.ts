@@ -40,7 +40,7 @@ type State = 'loading' | 'playing' | 'still' | 'failed';
   styleUrl: './intro-animation.scss',
 })
 export class IntroAnimation implements OnDestroy {
-  /** The animation file, from the app's root, e.g. "/assets/lottie/intro.json"; its pictures lie beside it. */
+  /** The animation file, relative to the app's base address, e.g. "assets/lottie/intro.json"; its pictures lie beside it. */
   readonly path = input.required<string>();
 
   private readonly loadPlayer = inject(LOTTIE_PLAYER);

@@ -14,7 +14,7 @@ export class IntroPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
 
   /** The player's settings: only the file; looping, autoplay and renderer stay at its defaults. */
-  protected readonly options = { path: '/assets/lottie/intro.json' } as const;
+  protected readonly options = { path: 'assets/lottie/intro.json' } as const;
 
   // Also on a return (the system's back action from the chooser): no menu before a place is chosen.
   ionViewWillEnter(): void {

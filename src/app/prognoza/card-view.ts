@@ -31,10 +31,6 @@ export interface CardView {
   hasCrossReactions: boolean;
 }
 
-export function checkIfArr(value: DocValue | undefined): value is DocValue[] {
-  return Array.isArray(value);
-}
-
 export function cardView(entry: ForecastEntry, index: number): CardView {
   const days = dayRecords(entry.plantData);
   const today = days?.[0];
@@ -71,7 +67,7 @@ function dayLevel(day: DocValue | undefined): LevelView | undefined {
 
 function prevailingPlants(prevladava: DocValue | undefined): PrevailingPlant[] {
   if (prevladava === undefined) return [];
-  const names = (checkIfArr(prevladava) ? prevladava : [prevladava]).map(textOf);
+  const names = (Array.isArray(prevladava) ? prevladava : [prevladava]).map(textOf);
   return names
     .filter((name): name is string => !!name)
     .map((name) => ({ name, icon: 'assets/img/alergene/ikone/' + encodeURIComponent(iconName(name)) + '.png' }));

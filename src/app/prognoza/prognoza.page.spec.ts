@@ -4,11 +4,13 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController, provideIonicAngular } from '@ionic/angular';
-import { AppComponent } from '../app.component';
+import { citySearchAddress } from '../choose-city/city-search';
 import { SelectedPlace } from '../core/place';
+import { refreshApp } from '../refresh-app';
 import { LoadingOverlayService } from '../services/loading-overlay.service';
 import { StorageService } from '../services/storage.service';
 import { PrognozaPage } from './prognoza.page';
+import { WEATHER_UNAVAILABLE } from './weather-band/weather-band';
 
 @Component({ template: '' })
 class OtherPage {}
@@ -24,10 +26,19 @@ describe('PrognozaPage', () => {
   let http: HttpTestingController;
   let router: Router;
   let stored: SelectedPlace | undefined;
-  const dismiss = vi.fn(() => Promise.resolve());
+  /** The chooser's overlay, as the real service keeps it: up until one load takes it down. */
+  let overlayUp: boolean;
+  const dismiss = vi.fn(async () => void (overlayUp = false));
+
+  /** What the chooser does: its overlay up, then the navigation that brings the place. */
+  async function choose(place: SelectedPlace): Promise<void> {
+    overlayUp = true;
+    await router.navigateByUrl('/prognoza', { state: { ...place } });
+  }
 
   beforeEach(() => {
     stored = pula;
+    overlayUp = false;
     dismiss.mockClear();
     // Failed loads are reported on the debug console by design.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -40,8 +51,11 @@ describe('PrognozaPage', () => {
           { path: 'prognoza', component: OtherPage },
           { path: 'other', component: OtherPage },
         ]),
-        { provide: StorageService, useValue: { get: async () => stored } },
-        { provide: LoadingOverlayService, useValue: { endHandedOver: dismiss } },
+        {
+          provide: StorageService,
+          useValue: { get: async () => stored, set: async (_key: string, place: SelectedPlace) => void (stored = place) },
+        },
+        { provide: LoadingOverlayService, useValue: { endHandedOver: async () => (overlayUp ? dismiss() : undefined) } },
         { provide: MenuController, useValue: { enable: async () => undefined } },
       ],
     });
@@ -101,7 +115,7 @@ describe('PrognozaPage', () => {
 
   it('reloads on every navigation that shows the kept screen, with and without a state record', async () => {
     createPage();
-    await router.navigateByUrl('/prognoza', { state: { ...osijek } });
+    await choose(osijek);
     await answerWeather(osijek);
     (await request(osijek.link!)).flush(groupForecast('niska'));
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -117,10 +131,10 @@ describe('PrognozaPage', () => {
 
   it('shows only the newest load\'s cards when loads overlap', async () => {
     createPage();
-    AppComponent.refreshApp.next(true);
+    refreshApp.next(true);
     const older = await request(pula.link!);
     stored = osijek;
-    AppComponent.refreshApp.next(true);
+    refreshApp.next(true);
     const newer = await request(osijek.link!);
 
     expect(older.cancelled).toBe(true);
@@ -134,9 +148,9 @@ describe('PrognozaPage', () => {
 
   it('lets a load that overtakes the chooser\'s take its overlay down', async () => {
     createPage();
-    await router.navigateByUrl('/prognoza', { state: { ...pula } });
+    await choose(pula);
     await request(pula.link!);
-    AppComponent.refreshApp.next(true);
+    refreshApp.next(true);
     (await request(pula.link!)).flush(groupForecast('niska'));
     await answerWeather(pula);
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -150,7 +164,7 @@ describe('PrognozaPage', () => {
 
   it.each(failures)('takes the overlay down and offers a retry when the forecast %s', async (_case, fail) => {
     createPage();
-    await router.navigateByUrl('/prognoza', { state: { ...pula } });
+    await choose(pula);
     await answerWeather(pula);
     fail(await request(pula.link!));
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -168,7 +182,7 @@ describe('PrognozaPage', () => {
   it('keeps a weather panel when its request fails, and hides the current tile for an empty answer', async () => {
     createPage();
     const reload = async (current: unknown) => {
-      AppComponent.refreshApp.next(true);
+      refreshApp.next(true);
       await answerWeather(pula, { current });
       (await request(pula.link!)).flush(groupForecast('niska'));
       return text();
@@ -179,10 +193,66 @@ describe('PrognozaPage', () => {
     expect(afterEmpty).not.toContain('Trenutno');
   });
 
+  describe('a place stored without a weather key (the weather search failed when it was chosen)', () => {
+    const keyless: SelectedPlace = { ...pula, accu_key: undefined };
+    const search = (): Promise<TestRequest> => pending((url) => url === citySearchAddress('Pula'));
+
+    it('shows the pollen cards and a quiet weather line for the place the chooser brings, without searching at once', async () => {
+      stored = keyless;
+      createPage();
+      await choose(keyless);
+      (await request(pula.link!)).flush(groupForecast('umjerena'));
+      const shown = await text();
+      expect(shown).toContain('Umjerena');
+      expect(shown).toContain(WEATHER_UNAVAILABLE);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      http.expectNone(() => true);
+    });
+
+    it.each([
+      ['fails', (found: TestRequest) => found.flush('', { status: 401, statusText: 'Unauthorized' })],
+      ['finds nothing', (found: TestRequest) => found.flush([])],
+    ])('searches again on each later load: when the search %s the line stays, once found the key is stored', async (_case, fail) => {
+      stored = keyless;
+      createPage();
+      refreshApp.next(true);
+      // The forecast does not wait for the search.
+      const forecast = await request(pula.link!);
+      fail(await search());
+      forecast.flush(groupForecast('umjerena'));
+      const shown = await text();
+      expect(shown).toContain('Umjerena');
+      expect(shown).toContain(WEATHER_UNAVAILABLE);
+      expect(stored).toEqual(keyless);
+
+      refreshApp.next(true);
+      (await search()).flush([{ Key: '111' }]);
+      await answerWeather(pula, { current: [{ WeatherIcon: 7, Temperature: { Metric: { Value: 3.3 } } }] });
+      (await request(pula.link!)).flush(groupForecast('niska'));
+      const later = await text();
+      expect(later).toContain('3.3 °C');
+      expect(later).not.toContain(WEATHER_UNAVAILABLE);
+      expect(stored).toEqual({ ...keyless, accu_key: '111' });
+    });
+
+    it('does not store the key found onto a place chosen since', async () => {
+      stored = keyless;
+      createPage();
+      refreshApp.next(true);
+      const found = await search();
+      stored = osijek;
+      found.flush([{ Key: '111' }]);
+      await answerWeather(pula);
+      (await request(pula.link!)).flush(groupForecast('niska'));
+      await text();
+      expect(stored).toEqual(osijek);
+    });
+  });
+
   it('does nothing on a return from the background when no place is stored', async () => {
     stored = undefined;
     createPage();
-    AppComponent.refreshApp.next(true);
+    refreshApp.next(true);
     await fixture.whenStable();
     http.expectNone(() => true);
   });

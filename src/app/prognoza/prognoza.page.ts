@@ -1,17 +1,19 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Navigation, Router } from '@angular/router';
-import { IonContent, IonSpinner, MenuController, ViewWillEnter } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { IonContent, IonSpinner, MenuController, NavController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, leafOutline } from 'ionicons/icons';
-import { Observable, Subject, merge, switchMap, tap } from 'rxjs';
-import { AppComponent } from '../app.component';
+import { EMPTY, Observable, Subject, filter, from, map, merge, of, switchMap, tap } from 'rxjs';
+import { CitySearchService } from '../choose-city/city-search.service';
+import { openChooserAtList } from '../choose-city/open-chooser';
+import { weatherSearchText } from '../choose-city/place-choice';
 import { DocObject, DocValue, isDocObject } from '../core/doc-value';
 import { describeFailure } from '../core/failure';
 import { SelectedPlace } from '../core/place';
 import { findPlant } from '../core/plant';
 import { Result } from '../core/result';
-import { parseXml } from '../core/xml';
+import { refreshApp } from '../refresh-app';
 import { ContentFooter } from '../frame/content-footer/content-footer';
 import { ContentHeader } from '../frame/content-header/content-header';
 import { ForecastService } from '../services/forecast.service';
@@ -23,7 +25,7 @@ import { ForecastCard } from './forecast-card/forecast-card';
 import { PageNotice } from './page-notice/page-notice';
 import { PollenLegend } from './pollen-legend/pollen-legend';
 import { placeFromNavigation, routeActivations } from './route-activation';
-import { ForecastEntry, forecastShape, sortData } from './sort-data';
+import { ForecastEntry, readForecast } from './sort-data';
 import { WeatherBand } from './weather-band/weather-band';
 import { currentTile, dailyIcon, hourlyStrip } from './weather-view';
 
@@ -38,6 +40,8 @@ type PollenArea = 'cards' | 'loading' | 'nema' | 'unavailable';
 })
 export class PrognozaPage implements ViewWillEnter {
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly citySearch = inject(CitySearchService);
   private readonly storage = inject(StorageService);
   private readonly forecastService = inject(ForecastService);
   private readonly weatherService = inject(WeatherService);
@@ -54,8 +58,11 @@ export class PrognozaPage implements ViewWillEnter {
   protected readonly plantInfo = this.forecastService.plantInfo;
   protected readonly prognoza = signal<ForecastEntry[]>([]);
   protected readonly nema = signal(false);
+  /** The weather service has no location key for the place: the band says so instead of its panels. */
+  protected readonly weatherUnavailable = signal(false);
   private readonly loading = signal(false);
   private readonly failed = signal(false);
+  private readonly retries = new Subject<void>();
 
   protected readonly cards = computed(() => this.prognoza().map(cardView));
   protected readonly currentTile = computed(() => currentTile(this.current()));
@@ -77,107 +84,114 @@ export class PrognozaPage implements ViewWillEnter {
   });
   protected readonly showLegend = computed(() => measuresAmounts(this.prognoza()[0]));
 
-  /** Each load's requests; a newer load cancels the older one's, so answers of two loads never mix. */
-  private readonly loads = new Subject<SelectedPlace>();
-  /** Set while the chooser's overlay is up: whichever load ends next, also a newer one, takes it down. */
-  private overlayUp = false;
-  /** Counts the places asked for, so that a slow store read cannot replace a place brought since. */
-  private placeRequests = 0;
-
   constructor() {
     addIcons({ cloudOfflineOutline, leafOutline });
-    this.loads
+    // Every load enters here: a newer one cancels whatever of an older one is still under way (its
+    // store read, its requests), so answers of two loads never mix and the newest place wins.
+    merge(
+      routeActivations(this.router, '/prognoza').pipe(map((navigation) => placeFromNavigation(navigation))),
+      merge(refreshApp, this.retries).pipe(map(() => undefined)),
+    )
       .pipe(
-        switchMap((place) => this.requests(place)),
+        switchMap((brought) => this.getData(brought)),
         takeUntilDestroyed(),
       )
       .subscribe();
-    routeActivations(this.router, '/prognoza')
-      .pipe(takeUntilDestroyed())
-      .subscribe((navigation) => this.onActivation(navigation));
-    AppComponent.refreshApp.pipe(takeUntilDestroyed()).subscribe(() => void this.showStoredPlace());
   }
 
-  ionViewWillEnter(): void {
-    void this.menu.enable(true);
-    void this.content().scrollToTop(0);
+  /**
+   * One load: the place the chooser brought, else the stored one (none stored: nothing happens);
+   * then the weather and the forecast requests together. The forecast's answer ends the load.
+   */
+  private getData(brought: SelectedPlace | undefined): Observable<unknown> {
+    const place = brought ? of(brought) : from(this.storage.get('selectedPlace'));
+    return place.pipe(
+      filter((found) => found !== undefined),
+      tap((found) => this.startLoad(found, brought !== undefined)),
+      switchMap((found) =>
+        merge(
+          this.weather(found, brought === undefined),
+          this.forecastService.getForecast(found).pipe(tap((result) => this.endLoad(result))),
+        ),
+      ),
+    );
   }
 
-  /** One load for `selected`; `loader` when the chooser's overlay is up and waits for this load. */
-  getData(loader: boolean): void {
-    const place = this.selected();
-    if (!place) return;
-    this.overlayUp ||= loader;
+  private startLoad(place: SelectedPlace, brought: boolean): void {
+    this.selected.set(place);
+    this.footerText.set(this.forecastService.getFooterText(place));
+    // A new place's notice must not stand for it while its own forecast is on the way.
+    if (brought) this.nema.set(false);
     this.prognoza.set([]);
     this.failed.set(false);
     this.loading.set(true);
-    this.loads.next(place);
   }
 
-  /** Shows the cards of a forecast document and ends the load. */
-  sortData(document: DocObject, loader: boolean): void {
-    const place = this.selected();
-    if (place) {
-      const { rows, nema } = sortData(document, place, this.plantInfo() ?? []);
-      this.prognoza.set(rows);
-      if (nema !== undefined) this.nema.set(nema);
-    }
+  private endLoad(result: Result<DocObject>): void {
+    if (result.ok) this.sortData(result.value);
+    else console.warn('Prognoza peludi nije učitana:', describeFailure(result.error));
+    this.failed.set(!result.ok);
     this.loading.set(false);
-    if (loader) this.dismissOverlay();
+    // Whichever load ends first takes the chooser's overlay down, also one that overtook the load it was up for.
+    void this.overlays.endHandedOver();
   }
 
-  goToChooseCity(): void {
-    void this.router.navigateByUrl('/choose-city', { state: { activeSlide: 1 } });
+  /** Shows the cards of a forecast document. */
+  sortData(document: DocObject): void {
+    const place = this.selected();
+    if (!place) return;
+    const { rows, nema } = readForecast(document, place, this.plantInfo() ?? []);
+    this.prognoza.set(rows);
+    if (nema !== undefined) this.nema.set(nema);
   }
 
-  getAlergena(plantName: string): void {
-    this.openPlant('/alergene-detaljno', plantName);
-  }
-
-  goToKrizna(plantName: string): void {
-    this.openPlant('/krizna', plantName);
-  }
-
-  checkIfAlergena(plantName: string): boolean {
-    return findPlant(this.plantInfo() ?? [], plantName) !== undefined;
-  }
-
-  protected retry(): void {
-    this.getData(false);
-  }
-
-  private onActivation(navigation: Navigation): void {
-    const place = placeFromNavigation(navigation);
-    if (!place) {
-      void this.showStoredPlace();
-      return;
-    }
-    this.placeRequests++;
-    this.nema.set(false);
-    this.show(place, true);
-  }
-
-  private async showStoredPlace(): Promise<void> {
-    const request = ++this.placeRequests;
-    const place = await this.storage.get('selectedPlace');
-    if (place && request === this.placeRequests) this.show(place, false);
-  }
-
-  private show(place: SelectedPlace, loader: boolean): void {
-    this.selected.set(place);
-    this.footerText.set(this.forecastService.getFooterText(place));
-    this.getData(loader);
-  }
-
-  /** The four requests of one load, sent together; each weather answer fills its panel on arrival. */
-  private requests(place: SelectedPlace): Observable<unknown> {
-    const key = place.accu_key;
-    return merge(
-      this.weatherService.getCurrentConditions(key).pipe(tap((answer) => this.showCurrent(answer))),
-      this.weatherService.getWeather(key).pipe(tap((answer) => this.showHours(answer))),
-      this.weatherService.getForecast(key).pipe(tap((answer) => this.showDays(answer))),
-      this.forecastService.getForecast(place).pipe(tap((result) => this.endLoad(result))),
+  /**
+   * The three weather panels, each filled on arrival; without a location key the band says so
+   * instead. `search`: whether to ask the weather service for a missing key (the chooser has just
+   * asked for the place it brings).
+   */
+  private weather(place: SelectedPlace, search: boolean): Observable<unknown> {
+    // Panels of the place shown before would pass for this one's weather.
+    if (!place.accu_key) this.clearWeather();
+    return this.locationKey(place, search).pipe(
+      switchMap((key) => {
+        this.weatherUnavailable.set(key === undefined);
+        if (key === undefined) return EMPTY;
+        return merge(
+          this.weatherService.getCurrentConditions(key).pipe(tap((answer) => this.showCurrent(answer))),
+          this.weatherService.getWeather(key).pipe(tap((answer) => this.showHours(answer))),
+          this.weatherService.getForecast(key).pipe(tap((answer) => this.showDays(answer))),
+        );
+      }),
     );
+  }
+
+  /**
+   * The place's weather location key. A place chosen while the weather service failed was stored
+   * without one; every later load asks again, and the key found is stored for the loads after it.
+   */
+  private locationKey(place: SelectedPlace, search: boolean): Observable<string | undefined> {
+    if (place.accu_key || !search) return of(place.accu_key);
+    return from(this.citySearch.findLocationKey(weatherSearchText(place))).pipe(
+      tap((key) => {
+        if (key !== undefined) void this.storeLocationKey(place, key);
+      }),
+    );
+  }
+
+  /** Only onto the same place: another may have been chosen while the search was under way. */
+  private async storeLocationKey(place: SelectedPlace, accuKey: string): Promise<void> {
+    const stored = await this.storage.get('selectedPlace');
+    if (stored?._id !== place._id || stored.accu_key) return;
+    await this.storage.set('selectedPlace', { ...stored, accu_key: accuKey }).catch((error: unknown) => {
+      console.warn('Ključ lokacije nije spremljen', error);
+    });
+  }
+
+  private clearWeather(): void {
+    this.current.set(undefined);
+    this.weatherData.set(undefined);
+    this.weatherForecast.set(undefined);
   }
 
   /** An empty list means no current conditions: the tile goes, also when it showed an earlier answer. */
@@ -193,21 +207,29 @@ export class PrognozaPage implements ViewWillEnter {
     if (isDocObject(answer)) this.weatherForecast.set(answer);
   }
 
-  private endLoad(result: Result<string>): void {
-    const document = result.ok ? parseXml(result.value) : undefined;
-    if (document && forecastShape(document)) {
-      this.sortData(document, this.overlayUp);
-      return;
-    }
-    console.warn('Prognoza peludi nije učitana:', result.ok ? 'odgovor nije prognoza' : describeFailure(result.error));
-    this.loading.set(false);
-    this.failed.set(true);
-    if (this.overlayUp) this.dismissOverlay();
+  ionViewWillEnter(): void {
+    void this.menu.enable(true);
+    void this.content().scrollToTop(0);
   }
 
-  private dismissOverlay(): void {
-    this.overlayUp = false;
-    void this.overlays.endHandedOver();
+  goToChooseCity(): void {
+    void openChooserAtList(this.nav);
+  }
+
+  getAlergena(plantName: string): void {
+    this.openPlant('/alergene-detaljno', plantName);
+  }
+
+  goToKrizna(plantName: string): void {
+    this.openPlant('/krizna', plantName);
+  }
+
+  checkIfAlergena(plantName: string): boolean {
+    return findPlant(this.plantInfo() ?? [], plantName) !== undefined;
+  }
+
+  protected retry(): void {
+    this.retries.next();
   }
 
   private openPlant(url: string, plantName: string): void {

@@ -15,7 +15,8 @@ describe('placeFromNavigation', () => {
     ['no state record', navigation('imperative', undefined), undefined],
     ['a return through history, which restores an old record', navigation('popstate', osijek), undefined],
     ['a record that is not a place', navigation('imperative', { activeSlide: 1 }), undefined],
-    ['a place without its weather key', navigation('imperative', { ...osijek, accu_key: undefined }), undefined],
+    ['a place the weather search did not find, without its key', navigation('imperative', { ...osijek, accu_key: undefined }), { ...osijek, accu_key: undefined }],
+    ['a place whose weather key is not text', navigation('imperative', { ...osijek, accu_key: 7 }), undefined],
     ['a place of another kind', navigation('imperative', { ...osijek, typeOfPlace: 'drzava' }), undefined],
     ['a place whose link is not text', navigation('imperative', { ...osijek, link: 12 }), undefined],
   ];

@@ -11,7 +11,8 @@ function pathOf(url: string): string {
  * Every navigation that shows the route `path`, the first one included. A kept screen is reused
  * and sees each later one as it ends; the first may already have ended when the screen is built
  * (start-up navigates before the outlet that shows the screen exists), so it is taken from the
- * router's last navigation when no other is under way.
+ * router's last navigation when no other is under way. How start-up decides the first screen:
+ * src/app/start-up.ts.
  */
 export function routeActivations(router: Router, path: string): Observable<Navigation> {
   const shows = (navigation: Navigation | null): navigation is Navigation =>
@@ -45,7 +46,7 @@ function isSelectedPlace(value: DocValue | undefined): value is DocValue & Selec
     (value['typeOfPlace'] === 'grad' || value['typeOfPlace'] === 'regija') &&
     typeof value['name'] === 'string' &&
     typeof value['_id'] === 'string' &&
-    typeof value['accu_key'] === 'string' &&
+    (value['accu_key'] === undefined || typeof value['accu_key'] === 'string') &&
     (value['link'] === undefined || typeof value['link'] === 'string')
   );
 }

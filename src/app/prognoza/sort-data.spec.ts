@@ -2,7 +2,7 @@ import { DocValue } from '../core/doc-value';
 import { SelectedPlace } from '../core/place';
 import { PlantRecord } from '../core/plant';
 import { parseXml } from '../core/xml';
-import { ForecastEntry, sortData } from './sort-data';
+import { ForecastEntry, readForecast } from './sort-data';
 
 const TRAVE_KRIZNA = { kriznaReaktivnost: 'raž, pšenica' };
 const CEMPRESI_KRIZNA = { kriznaReaktivnost: 'tuja' };
@@ -18,7 +18,7 @@ const REGION: SelectedPlace = { typeOfPlace: 'regija', name: 'Južni Jadran', _i
 function read(xml: string): { rows: ForecastEntry[]; nema: boolean | undefined } {
   const document = parseXml(xml);
   if (!document) throw new Error('fixture is not well-formed: ' + xml);
-  return sortData(document, REGION, CATALOGUE);
+  return readForecast(document, REGION, CATALOGUE);
 }
 
 function only(xml: string): ForecastEntry {
@@ -38,7 +38,7 @@ const station = (id: string, ...params: string[]): string => `<station name="${i
 const pelud = (...stations: string[]): string => `<pelud><section>${stations.join('')}</section></pelud>`;
 const regionOf = (value: string, plant = ''): string => pelud(station('juznijadran', param('drvece', value, plant)));
 
-describe('sortData', () => {
+describe('readForecast', () => {
   const cards: [string, string, string[], boolean | undefined][] = [
     ['forecast, every group empty → no cards, no measurement', forecast(group('tree', EMPTY), group('grass', EMPTY), group('weed', EMPTY)), [], true],
     ['forecast, tree empty, grass and weed filled → Trave, Korov', forecast(group('tree', EMPTY), group('grass', FILLED), group('weed', FILLED)), ['Trave', 'Korov'], false],
@@ -150,6 +150,6 @@ describe('sortData', () => {
 
   it('finds no cross-reactions while the catalogue has not been read', () => {
     const document = parseXml(forecast(group('grass', FILLED)))!;
-    expect(sortData(document, REGION, []).rows[0].krizna).toBeUndefined();
+    expect(readForecast(document, REGION, []).rows[0].krizna).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { DocObject, DocValue, asList, asText, field, isDocObject } from '../core/doc-value';
+import { forecastShape } from '../core/forecast-document';
 import { SelectedPlace } from '../core/place';
-import { PlantRecord, findPlant } from '../core/plant';
+import { PlantRecord, cardPhotoName, findPlant } from '../core/plant';
 
 /** One card of the forecast list. */
 export interface ForecastEntry {
@@ -25,10 +26,6 @@ export interface ForecastRows {
 /** Where the cards' photos lie; the rest of a photo path is made of names from the server. */
 export const PHOTO_FOLDER = 'assets/img/';
 
-export type ForecastShape = 'forecast' | 'measure' | 'pelud';
-
-const SHAPES: readonly ForecastShape[] = ['forecast', 'measure', 'pelud'];
-
 // Maps, not object literals: a key from the server such as "constructor" must not find a prototype member.
 const GROUP_RANK: ReadonlyMap<string, number> = new Map([['Drveće', 0], ['Trave', 1], ['Korov', 2]]);
 const FORECAST_GROUPS: ReadonlyMap<string, string> = new Map([['tree', 'Drveće'], ['grass', 'Trave'], ['weed', 'Korov']]);
@@ -43,13 +40,8 @@ const REGION_LEVELS: readonly [string, string][] = [
   ['4', 'vrlo visoka'],
 ];
 
-/** Which of the three forecast documents this is; an empty root element counts as none. */
-export function forecastShape(document: DocObject): ForecastShape | undefined {
-  return SHAPES.find((shape) => document[shape] !== undefined && document[shape] !== '');
-}
-
-/** Turns a converted forecast document into the screen's cards, in display order. */
-export function sortData(
+/** Reads a converted forecast document into the screen's cards, in display order. */
+export function readForecast(
   document: DocObject,
   selected: SelectedPlace,
   plantInfo: readonly PlantRecord[],
@@ -100,7 +92,7 @@ function readPlants(measure: DocValue | undefined, plantInfo: readonly PlantReco
     return {
       plantName: name,
       plantData: field(plant, 'daily'),
-      plantPhoto: PHOTO_FOLDER + (name === 'Čempresi' ? 'cempresi' : name.toLowerCase()) + '@3x.png',
+      plantPhoto: PHOTO_FOLDER + cardPhotoName(name),
       prevladava: undefined,
       krizna: crossReactions(plantInfo, name),
     };

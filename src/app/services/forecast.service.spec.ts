@@ -3,6 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { listOfRegije } from '../choose-city/place-choice';
+import { NotAForecastError } from '../core/forecast-document';
+import { izvori } from '../core/izvori';
 import { SelectedPlace } from '../core/place';
 import { FORECAST_TIMEOUT_MS, ForecastService } from './forecast.service';
 
@@ -32,12 +35,6 @@ describe('ForecastService', () => {
     const cases: [string, SelectedPlace, string | undefined][] = [
       ['a city by its exact name', city('Pula'), 'Zavod za javno zdravstvo Istarske županije'],
       ['"Sveta Nedelja" in the city list\'s spelling', city('Sveta Nedelja'), 'Zavod za javno zdravstvo Zagrebačke županije'],
-      ['the city Zagreb', city('Zagreb'), "Nastavni zavod za javno zdravstvo 'Dr. Tomo Brenjak'"],
-      ['Središnja Hrvatska by its id', region('Središnja Hrvatska', 'sredisnja'), "Nastavni zavod za javno zdravstvo 'Dr. Tomo Brenjak'"],
-      ['Istočna Hrvatska', region('Istočna Hrvatska', 'istocna'), "Zavod za javno zdravstvo 'Sveti Dolmo' Virovitičko-podravske županije"],
-      ['Sjeverni Jadran', region('Sjeverni Jadran', 'sjevernijadran'), 'Nastavni zavod za javno zdravstvo Primorsko-goranske županije'],
-      ['Srednji Jadran (the Varaždin row)', region('Srednji Jadran', 'srednjijadran'), 'Zavod za javno zdravstvo Varaždinske županije'],
-      ['Južni Jadran', region('Južni Jadran', 'juznijadran'), 'Zavod za javno zdravstvo Dubrovačko-neretvanske županije'],
       ['no city without its diacritics', city('Sibenik'), undefined],
       ['no city in another case', city('zagreb'), undefined],
       ['no city the table lacks', city('Čakovec'), undefined],
@@ -49,6 +46,16 @@ describe('ForecastService', () => {
     it.each(cases)('finds %s', (_case, place, expected) => {
       expect(service.getFooterText(place)).toBe(expected);
     });
+
+    it.each(listOfRegije.map((listed) => [listed.name, listed] as const))(
+      'finds an institute for %s by its id, the same as for the city of that row by its name',
+      (_name, listed) => {
+        const row = izvori.find((source) => source.regija === listed._id);
+        const byRegion = service.getFooterText(region(listed.name, listed._id));
+        expect(byRegion).toBeDefined();
+        expect(byRegion).toBe(service.getFooterText(city(row!.name)));
+      },
+    );
   });
 
   describe('getForecast', () => {
@@ -62,9 +69,9 @@ describe('ForecastService', () => {
       expect(a.request.url.slice(0, -30)).toBe(b.request.url.slice(0, -30));
       expect(a.request.url).not.toBe(b.request.url);
       expect(a.request.responseType).toBe('text');
-      a.flush('<pelud/>');
-      b.flush('<pelud/>');
-      expect(await first).toEqual({ ok: true, value: '<pelud/>' });
+      a.flush('<pelud><section/></pelud>');
+      b.flush('<pelud><section/></pelud>');
+      expect(await first).toEqual({ ok: true, value: { pelud: { section: '' } } });
       await second;
     });
 
@@ -75,8 +82,18 @@ describe('ForecastService', () => {
       const answer = firstValueFrom(service.getForecast(city('X', link)));
       const request = http.expectOne((r) => r.url.startsWith(sent));
       expect(request.request.url).toMatch(TOKEN);
-      request.flush('<forecast/>');
-      expect(await answer).toEqual({ ok: true, value: '<forecast/>' });
+      request.flush('<measure><plant/></measure>');
+      expect(await answer).toEqual({ ok: true, value: { measure: { plant: '' } } });
+    });
+
+    it.each([
+      ['text that is not XML', '<html><body>Greška'],
+      ['another document', '<cities><city id="1"/></cities>'],
+      ['a forecast root without content', '<forecast/>'],
+    ])('reports %s as a failure value', async (_case, body) => {
+      const answer = firstValueFrom(service.getForecast(city('Pula')));
+      http.expectOne(() => true).flush(body);
+      expect(await answer).toEqual({ ok: false, error: expect.any(NotAForecastError) });
     });
 
     it('reports an error status as a failure value', async () => {

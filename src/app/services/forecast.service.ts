@@ -2,6 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, catchError, map, of, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { DocObject } from '../core/doc-value';
+import { NotAForecastError, readForecastDocument } from '../core/forecast-document';
 import { izvori } from '../core/izvori';
 import { SelectedPlace } from '../core/place';
 import { PlantRecord } from '../core/plant';
@@ -26,8 +28,11 @@ export class ForecastService {
   /** True once the catalogue read has failed: from then on `plantInfo` stays absent for the whole run. */
   readonly plantInfoFailed = signal(false);
 
-  /** The forecast document of the place as text, or the failure; a fresh token on every call. */
-  getForecast(selected: SelectedPlace): Observable<Result<string>> {
+  /**
+   * The forecast document of the place, converted and known to be one of the three forecast shapes,
+   * or the failure; a fresh token on every call.
+   */
+  getForecast(selected: SelectedPlace): Observable<Result<DocObject>> {
     const base =
       selected.typeOfPlace === 'grad'
         ? selected.link
@@ -35,8 +40,11 @@ export class ForecastService {
     if (!base) return of({ ok: false, error: new Error('Grad bez adrese prognoze') });
     return this.http.get(encodeAddress(base + getToken()), { responseType: 'text' }).pipe(
       timeout(FORECAST_TIMEOUT_MS),
-      map((text): Result<string> => ({ ok: true, value: text })),
-      catchError((error: unknown) => of<Result<string>>({ ok: false, error })),
+      map((text): Result<DocObject> => {
+        const document = readForecastDocument(text);
+        return document ? { ok: true, value: document } : { ok: false, error: new NotAForecastError() };
+      }),
+      catchError((error: unknown) => of<Result<DocObject>>({ ok: false, error })),
     );
   }
 

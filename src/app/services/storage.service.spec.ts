@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Storage } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { CityRecord, SelectedPlace } from '../core/place';
-import { CITY_LIST_TIMEOUT_MS, STORE_TIMEOUT_MS, StorageService } from './storage.service';
+import { CITY_LIST_TIMEOUT_MS, STORED_CITY_LIST_WAIT_MS, STORE_TIMEOUT_MS, StorageService } from './storage.service';
 
 const CITY_LIST = `${environment.baseURL}/prognoza?xml2&token=`;
 
@@ -82,7 +82,7 @@ describe('StorageService', () => {
       (await cityListRequest()).flush(`<cities>${cityXml(zagreb)}</cities>`);
       await started;
       expect(navigate).toHaveBeenCalledWith('/intro', { replaceUrl: true });
-      expect(service.listOfCities).toEqual([zagreb]);
+      expect(service.listOfCities()).toEqual([zagreb]);
       await service.set('selectedPlace', place);
       expect(await service.get('selectedPlace')).toEqual(place);
     });
@@ -92,8 +92,6 @@ describe('StorageService', () => {
     beforeEach(async () => {
       setUp();
       await storage.create();
-      // The store the service works on is the one start-up opens.
-      (service as unknown as { store: Storage }).store = storage;
     });
 
     it.each([
@@ -105,7 +103,7 @@ describe('StorageService', () => {
       const loaded = service.getCities();
       (await cityListRequest()).flush(xml);
       expect(await loaded).toEqual(expected);
-      expect(service.listOfCities).toEqual(expected);
+      expect(service.listOfCities()).toEqual(expected);
       await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual(expected));
     });
 
@@ -130,21 +128,38 @@ describe('StorageService', () => {
       expect(await loaded).toEqual([]);
     });
 
-    it('stops waiting for a server that never answers', async () => {
-      await storage.set('listOfCities', [zagreb]);
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-      try {
-        const loaded = service.getCities();
+    describe('a server that is slow or never answers', () => {
+      beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+      afterEach(() => vi.useRealTimers());
+
+      it('without a stored copy, waits for the list until the request times out', async () => {
+        let done = false;
+        const loaded = service.getCities().then((list) => ((done = true), list));
         const request = http.expectOne((r) => r.url.startsWith(CITY_LIST));
         await vi.advanceTimersByTimeAsync(CITY_LIST_TIMEOUT_MS - 1);
+        expect(done).toBe(false);
         expect(request.cancelled).toBe(false);
         await vi.advanceTimersByTimeAsync(1);
         expect(request.cancelled).toBe(true);
-        vi.useRealTimers();
+        expect(await loaded).toEqual([]);
+      });
+
+      it('with a stored copy, goes on with it after a short wait and takes the new list when it arrives', async () => {
+        await storage.set('listOfCities', [zagreb]);
+        let done = false;
+        const loaded = service.getCities().then((list) => ((done = true), list));
+        const request = http.expectOne((r) => r.url.startsWith(CITY_LIST));
+        await vi.advanceTimersByTimeAsync(STORED_CITY_LIST_WAIT_MS - 1);
+        expect(done).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
         expect(await loaded).toEqual([zagreb]);
-      } finally {
+        expect(service.listOfCities()).toEqual([zagreb]);
+
         vi.useRealTimers();
-      }
+        request.flush(`<cities>${cityXml(zagreb)}${cityXml(pula)}</cities>`);
+        await vi.waitFor(() => expect(service.listOfCities()).toEqual([zagreb, pula]));
+        await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual([zagreb, pula]));
+      });
     });
   });
 
@@ -152,8 +167,6 @@ describe('StorageService', () => {
     beforeEach(() => setUp());
 
     it('reads an unreadable store as absent and reports failed writes to the caller', async () => {
-      await storage.create();
-      (service as unknown as { store: Storage }).store = storage;
       vi.spyOn(storage, 'get').mockRejectedValue(new Error('broken'));
       vi.spyOn(storage, 'set').mockRejectedValue(new Error('full'));
       expect(await service.get('selectedPlace')).toBeUndefined();
@@ -161,8 +174,8 @@ describe('StorageService', () => {
     });
 
     it('gives up on a store operation that never ends', async () => {
-      await storage.create();
-      (service as unknown as { store: Storage }).store = storage;
+      // Opened first: only the operation itself is to hang.
+      await service.get('selectedPlace');
       const never = new Promise<never>(() => undefined);
       vi.spyOn(storage, 'get').mockReturnValue(never);
       vi.spyOn(storage, 'remove').mockReturnValue(never);

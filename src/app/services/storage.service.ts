@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom, timeout } from 'rxjs';
@@ -10,9 +10,12 @@ import { CityRecord } from '../core/place';
 import { getToken } from '../core/request-token';
 import { StoredRecords } from '../core/stored-records';
 import { parseXml } from '../core/xml';
+import { openFirstScreen } from '../start-up';
 
 /** Start-up waits for the city list; a server that never answers must not keep the app from starting. */
 export const CITY_LIST_TIMEOUT_MS = 10_000;
+/** With a stored copy to go on with, a slow network keeps the first screen waiting only this long. */
+export const STORED_CITY_LIST_WAIT_MS = 3_000;
 /**
  * An IndexedDB that is blocked by another tab or broken can leave a request pending forever; a
  * store operation that has not ended by then counts as failed, so no screen waits on it for ever.
@@ -37,6 +40,14 @@ function memoryStore(): KeyValueStore {
   };
 }
 
+/** Resolves when the promise does or when the time is up, whichever comes first. */
+function firstOf(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    promise.then(() => resolve(), reject).finally(() => clearTimeout(timer));
+  });
+}
+
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
@@ -44,48 +55,50 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/**
+ * The device store and the city list kept in it. Start-up (`initApp`) lives here too: its first
+ * job is this service's city list, and its decision needs only the stored place.
+ */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly storage = inject(Storage);
-  private store: KeyValueStore = memoryStore();
+  /** Opened on first use; the memory store when the device store cannot be opened. */
+  private store?: Promise<KeyValueStore>;
+  /** Set once this start's own list has arrived; a stored copy never replaces it. */
+  private fetchedThisStart = false;
 
-  /** The city list fetched at this start (or, when that failed, the last one stored). */
-  listOfCities: CityRecord[] = [];
+  /** The city list fetched at this start; the stored copy until it arrives, or when it cannot. */
+  readonly listOfCities = signal<CityRecord[]>([]);
 
-  /** First start-up initialiser: opens the store, loads the city list and routes to the first screen. */
+  /** First start-up initialiser: loads the city list, then routes to the first screen. */
   async initApp(): Promise<void> {
-    await this.openStore();
     await this.getCities();
     const place = await this.get('selectedPlace');
-    // replaceUrl: whatever path the app was opened with must not stay behind in the history.
-    void this.router.navigateByUrl(place ? '/prognoza' : '/intro', { replaceUrl: true });
+    void openFirstScreen(this.router, place !== undefined);
   }
 
   /**
    * Fetches the city list and keeps it in memory, starting (not awaiting) the write of its stored
-   * copy. When the request fails, times out or its answer is not a city list, the stored copy of an
-   * earlier start serves instead and is left as it is.
+   * copy. With a stored copy from an earlier start it waits only a short while: the copy serves
+   * until the new list arrives. When the request fails, times out or its answer is not a city
+   * list, the stored copy serves for the whole run and is left as it is.
    */
   async getCities(): Promise<CityRecord[]> {
     const address = environment.baseURL + environment.prognozaURL + '?xml2' + getToken();
-    const fetched = await this.fetchCityList(address);
-    if (fetched) {
-      this.listOfCities = fetched;
-      void this.set('listOfCities', fetched).catch((error: unknown) =>
-        console.warn('Popis gradova nije spremljen', error),
-      );
-    } else {
-      this.listOfCities = (await this.get('listOfCities')) ?? [];
-    }
-    return this.listOfCities;
+    const fetched = this.fetchCityList(address).then((list) => list && this.keepFetched(list));
+    const stored = await this.get('listOfCities');
+    await (stored ? firstOf(fetched, STORED_CITY_LIST_WAIT_MS) : fetched);
+    if (!this.fetchedThisStart && stored) this.listOfCities.set(stored);
+    return this.listOfCities();
   }
 
   /** A stored record, or undefined when it is absent or the store cannot be read. */
   async get<K extends StoreKey>(key: K): Promise<StoredRecords[K] | undefined> {
     try {
-      return ((await withTimeout(this.store.get(key), STORE_TIMEOUT_MS)) ?? undefined) as StoredRecords[K] | undefined;
+      const store = await this.opened();
+      return ((await withTimeout(store.get(key), STORE_TIMEOUT_MS)) ?? undefined) as StoredRecords[K] | undefined;
     } catch (error) {
       console.warn(`Zapis ${key} nije pročitan`, error);
       return undefined;
@@ -94,19 +107,28 @@ export class StorageService {
 
   /** Replaces a stored record; rejects when the store fails, so that a caller can undo its step. */
   async set<K extends StoreKey>(key: K, value: StoredRecords[K]): Promise<void> {
-    await withTimeout(this.store.set(key, value), STORE_TIMEOUT_MS);
+    const store = await this.opened();
+    await withTimeout(store.set(key, value), STORE_TIMEOUT_MS);
   }
 
   async remove(key: StoreKey): Promise<void> {
-    await withTimeout(this.store.remove(key), STORE_TIMEOUT_MS);
+    const store = await this.opened();
+    await withTimeout(store.remove(key), STORE_TIMEOUT_MS);
   }
 
-  private async openStore(): Promise<void> {
-    try {
-      this.store = await withTimeout(this.storage.create(), STORE_TIMEOUT_MS);
-    } catch (error) {
+  private opened(): Promise<KeyValueStore> {
+    this.store ??= withTimeout(this.storage.create(), STORE_TIMEOUT_MS).catch((error: unknown) => {
       console.warn('Pohrana na uređaju nije dostupna; podaci se čuvaju samo do zatvaranja.', error);
-    }
+      return memoryStore();
+    });
+    return this.store;
+  }
+
+  private keepFetched(list: CityRecord[]): CityRecord[] {
+    this.fetchedThisStart = true;
+    this.listOfCities.set(list);
+    void this.set('listOfCities', list).catch((error: unknown) => console.warn('Popis gradova nije spremljen', error));
+    return list;
   }
 
   private async fetchCityList(address: string): Promise<CityRecord[] | undefined> {

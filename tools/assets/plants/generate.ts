@@ -9,6 +9,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cardPhotoName } from '../../../src/app/core/plant.ts';
 import { renderCard } from './output/card.ts';
 import { renderContactSheet, type SheetEntry } from './output/contact-sheet.ts';
 import { renderIcon } from './output/icon.ts';
@@ -21,8 +22,6 @@ const images = join(here, '../../../src/assets/img');
 /** The file names the catalogue and the forecast screen use. */
 const photoName = (plant: PlantEntry, index: number) => `alergene/${plant.stem}-${String(index + 1).padStart(2, '0')}.jpg`;
 const iconName = (plant: PlantEntry) => `alergene/ikone/${plant.icon}`;
-/** The forecast screen turns "Čempresi" into "cempresi" and otherwise lower-cases the title, spaces kept. */
-const cardName = (title: string) => `${title === 'Čempresi' ? 'cempresi' : title.toLowerCase()}@3x.png`;
 
 async function write(name: string, data: Buffer): Promise<SheetEntry> {
   const file = join(images, name);
@@ -50,7 +49,7 @@ const cardJobs = chosen.flatMap((plant) => {
   if (view === undefined) throw new Error(`${plant.title}: its card names photo ${card.view}, which it does not have`);
     // A card cut from a photo is drawn from the photo's own seed, so it shows the very plant of that photo.
   const seed = typeof card.view === 'number' ? `${plant.title}/photo/${card.view}` : `${plant.title}/card`;
-  return [async () => [await write(cardName(plant.title), await renderCard({ ...card, view }, seed))]];
+  return [async () => [await write(cardPhotoName(plant.title), await renderCard({ ...card, view }, seed))]];
 });
 const groupJobs = only === undefined
   ? groupPictures.map((group) => async () => {

@@ -6,7 +6,7 @@ import { maker } from '../../core/maker';
   selector: 'app-content-footer',
   template: `
     <footer class="content-footer">
-      <img class="maker-logo" src="/assets/img/zorva-ondal-logo.svg" alt="ZORVA" />
+      <img class="maker-logo" src="assets/img/zorva-ondal-logo.svg" alt="ZORVA" />
       <a class="portal-link" [href]="maker.portalUrl" target="_blank" rel="noopener noreferrer">{{ maker.portalLabel }}</a>
     </footer>
   `,
