@@ -109,6 +109,8 @@ export class NewsletterPage {
   async presentAlert(text: string, stay = false): Promise<void> {
     const alert = await this.alerts.create({
       message: text,
+      // Without a header the dialog would have no name for a screen reader to announce.
+      htmlAttributes: { 'aria-label': 'Newsletter prijava' },
       backdropDismiss: false,
       buttons: [
         {

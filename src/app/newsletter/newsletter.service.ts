@@ -2,12 +2,9 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { readCityList } from '../core/city-list';
 import { describeFailure } from '../core/failure';
 import { CityRecord } from '../core/place';
-import { getToken } from '../core/request-token';
-import { parseXml } from '../core/xml';
-import { CITY_LIST_TIMEOUT_MS, StorageService } from '../services/storage.service';
+import { StorageService } from '../services/storage.service';
 import { encodeEmailValue } from './email-address';
 
 /**
@@ -54,31 +51,13 @@ export class NewsletterService {
   }
 
   /**
-   * The cities to offer: the stored copy, even an old one; else the list fetched now, and stored
-   * for the next time. Undefined when neither is to be had.
+   * The cities to offer: the stored copy, even an old one; else the list fetched now with the
+   * start-up's own request, which stores it for the next time. Undefined when neither is to be had.
    */
   async cities(): Promise<CityRecord[] | undefined> {
     const stored = await this.storage.get('listOfCities');
     if (stored) return stored;
-    const fetched = await this.fetchCities();
-    if (fetched) {
-      void this.storage.set('listOfCities', fetched).catch((error: unknown) => {
-        console.warn('Popis gradova nije spremljen', error);
-      });
-    }
-    return fetched;
-  }
-
-  private async fetchCities(): Promise<CityRecord[] | undefined> {
-    const address = environment.baseURL + environment.prognozaURL + '?xml2' + getToken();
-    try {
-      const text = await firstValueFrom(
-        this.http.get(address, { responseType: 'text' }).pipe(timeout(CITY_LIST_TIMEOUT_MS)),
-      );
-      return readCityList(parseXml(text));
-    } catch (error) {
-      console.warn('Popis gradova nije dohvaćen:', describeFailure(error));
-      return undefined;
-    }
+    const fetched = await this.storage.getCities();
+    return fetched.length ? fetched : undefined;
   }
 }
