@@ -171,5 +171,9 @@ describe('newsletter sign-up', () => {
     expect(overflow).toBeLessThanOrEqual(0);
     mkdirSync(SCREENSHOTS, { recursive: true });
     await app.page.screenshot({ path: `${SCREENSHOTS}/newsletter-${name}.png` });
+    await citySelect().click();
+    await app.page.locator('ion-action-sheet').getByRole('button', { name: 'Odustani' }).waitFor();
+    await app.page.waitForTimeout(400);
+    await app.page.screenshot({ path: `${SCREENSHOTS}/newsletter-${name}-cities.png` });
   });
 });

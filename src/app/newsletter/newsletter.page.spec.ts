@@ -193,6 +193,15 @@ describe('NewsletterPage', () => {
       expect(input(page).value).toBe('nova@example.hr');
     });
 
+    it('sends a prefilled city id the list no longer holds as it is', async () => {
+      await storage.set('newsletterData', { email: 'ana@example.hr', grad: '99' });
+      const page = await openWithCities();
+      await vi.waitFor(() => expect(input(page).value).toBe('ana@example.hr'), WAIT);
+      tapSignUp(page);
+      (await vi.waitFor(() => httpTesting.expectOne(`${environment.baseURL}/prognoza/99/?didarodozuz[apemail]=ana@example.hr`), WAIT)).flush('');
+      await vi.waitFor(() => expect(dialogs.alerts.map((alert) => alert.message)).toEqual([SIGNED_UP]), WAIT);
+    });
+
     it('sends one request for a double tap', async () => {
       const page = await openWithCities();
       type(page, 'ana@example.hr');
