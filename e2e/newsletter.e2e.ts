@@ -62,9 +62,12 @@ describe('newsletter sign-up', () => {
     await openSignUp();
     await citySelect().waitFor();
     expect(await errorsShown()).toEqual([]);
+    const buttonBefore = await signUpButton().boundingBox();
 
     await signUpButton().click();
     await expect.poll(errorsShown).toEqual([EMAIL_ERROR, CITY_ERROR]);
+    // The lines kept their place while hidden: nothing below them has moved.
+    expect(await signUpButton().boundingBox()).toEqual(buttonBefore);
     await emailField().fill('ana@example');
     await expect.poll(errorsShown).toEqual([CITY_ERROR]);
     await chooseCity('Split');
