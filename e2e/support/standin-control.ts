@@ -15,6 +15,12 @@ export interface LoggedRequest {
   at: string;
 }
 
+export interface ReceivedSignUp {
+  city: string;
+  rawQuery: string;
+  outcome: string;
+}
+
 async function call(url: string, init: RequestInit = {}): Promise<Response> {
   const response = await fetch(url, init);
   if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status}`);
@@ -45,6 +51,12 @@ export class StandinControl {
   async requests(route?: string): Promise<LoggedRequest[]> {
     const all = (await (await call(`${this.origin}/__standin/requests`)).json()) as LoggedRequest[];
     return route ? all.filter((request) => request.route === route) : all;
+  }
+
+  /** The newsletter sign-ups the pollen stand-in received since the last reset, each with its raw query. */
+  async signUps(): Promise<ReceivedSignUp[]> {
+    const state = (await (await call(`${this.origin}/__standin/state`)).json()) as { newsletter?: ReceivedSignUp[] };
+    return state.newsletter ?? [];
   }
 
   /** Clears faults, the request log and the newsletter registrations. */

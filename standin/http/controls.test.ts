@@ -29,6 +29,7 @@ describe('test controls from another machine', () => {
     ['PUT', '/__standin/faults/cities', '{"mode":"hang"}'],
     ['DELETE', '/__standin/faults', ''],
     ['GET', '/__standin/requests', ''],
+    ['GET', '/__standin/state', ''],
     ['POST', '/__standin/reset', ''],
   ])('%s %s → 403, nothing changed', (method, pathname, body) => {
     const faults = new FaultBoard();
@@ -40,6 +41,7 @@ describe('test controls from another machine', () => {
       routeNames: ['cities'],
       releaseHanging: () => resets++,
       resetState: () => resets++,
+      state: () => ({ secret: 'ana@example.hr' }),
     };
     const incoming: Incoming = {
       method,

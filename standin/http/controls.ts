@@ -1,5 +1,6 @@
 /**
- * The test controls under /__standin/: order faults, read and clear the request log, reset.
+ * The test controls under /__standin/: order faults, read and clear the request log, read the
+ * server's own state, reset.
  * Only this machine may use them, and they send no cross-origin headers, so a web page open in
  * the developer's browser cannot read the log or order faults.
  */
@@ -20,6 +21,8 @@ export interface ControlTargets {
   releaseHanging(): void;
   /** Clears what the server itself holds beyond faults and log (newsletter sign-ups). */
   resetState(): void;
+  /** What the server itself holds, for tests to check what it was sent. */
+  state(): unknown;
 }
 
 export function controlAnswer(
@@ -40,6 +43,8 @@ export function controlAnswer(
       return noContent();
     case 'GET requests':
       return jsonAnswer(targets.requests.entries());
+    case 'GET state':
+      return jsonAnswer(targets.state());
     case 'DELETE requests':
       targets.requests.clear();
       return noContent();

@@ -30,6 +30,8 @@ export interface StandinDefinition {
   readonly malformed: Answer;
   /** Clears the server's own state on a reset. */
   resetState(): void;
+  /** What the server itself holds, as the test control shows it (the newsletter sign-ups). */
+  state?(): unknown;
 }
 
 export interface StandinServerOptions {
@@ -60,6 +62,7 @@ export async function startStandinServer(
     routeNames: definition.routeNames,
     releaseHanging: () => held.releaseHanging(),
     resetState: () => definition.resetState(),
+    state: () => definition.state?.() ?? {},
   };
   let ownHost = HOST;
 

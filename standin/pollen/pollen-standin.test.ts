@@ -144,7 +144,16 @@ describe('pollen stand-in', () => {
       ['an address sent percent-encoded', [['1', 'ana.novak%2Bpelud%40example.hr']], 200],
       ['an address without an at sign', [['1', 'ana.example.hr']], 400],
       ['an address without a dot after the at sign', [['1', 'ana@examplehr']], 400],
-      ['an address with words around it', [['1', 'moj%20mail%20ana@example.hr']], 400],
+      ['an address with words around it', [['1', 'moj%20mail%20ana@example.hr']], 200],
+      [
+        'words around an address already signed up',
+        [
+          ['1', 'ana@example.hr'],
+          ['1', 'moja%20adresa%3A%20ana@example.hr%20hvala'],
+        ],
+        409,
+      ],
+      ['words without an address among them', [['1', 'moj%20mail%20ana%20at%20example.hr']], 400],
       ['an empty address', [['1', '']], 400],
       ['an unknown city id', [['999', 'ana@example.hr']], 400],
       ['a city id that is not a number', [['zagreb', 'ana@example.hr']], 400],
@@ -163,9 +172,21 @@ describe('pollen stand-in', () => {
       expect(convertXml(reply.body)).toEqual({ newsletter: { _status: 'registered', _city: '5' } });
     });
 
+    const received = async () => JSON.parse((await standins.control('pollen', 'GET', 'state')).body).newsletter;
+
+    it('shows each sign-up with its query exactly as it came over the wire', async () => {
+      await signUp('1', 'ana%2Bx%26y%3Dz%23%C4%8D@example.hr');
+      await signUp('1', 'ana+x@example.hr');
+      expect(await received()).toEqual([
+        { city: '1', rawQuery: 'didarodozuz[apemail]=ana%2Bx%26y%3Dz%23%C4%8D@example.hr', outcome: 'registered' },
+        { city: '1', rawQuery: 'didarodozuz[apemail]=ana+x@example.hr', outcome: 'registered' },
+      ]);
+    });
+
     it('forgets the sign-ups on a reset', async () => {
       expect(await signUp('3', 'ivo@example.hr')).toBe(200);
       await standins.control('pollen', 'POST', 'reset');
+      expect(await received()).toEqual([]);
       expect(await signUp('3', 'ivo@example.hr')).toBe(200);
     });
   });

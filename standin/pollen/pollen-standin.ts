@@ -70,9 +70,8 @@ export function pollenStandin(options: PollenStandinOptions): StandinDefinition 
       name: 'newsletter',
       answer: (incoming) => {
         const cityId = cityIdOf(incoming);
-        return SIGN_UP_ANSWERS[registrations.signUp(cityId, queryValue(incoming, NEWSLETTER_KEY))](
-          cityId,
-        );
+        const value = queryValue(incoming, NEWSLETTER_KEY);
+        return SIGN_UP_ANSWERS[registrations.signUp(cityId, value, incoming.rawQuery)](cityId);
       },
     },
   } satisfies Record<(typeof POLLEN_ROUTES)[number], StandinRoute>;
@@ -94,6 +93,7 @@ export function pollenStandin(options: PollenStandinOptions): StandinDefinition 
     notFound: () => textAnswer(404, 'Tražena stranica ne postoji.'),
     malformed: xmlAnswer(MALFORMED_XML),
     resetState: () => registrations.clear(),
+    state: () => ({ newsletter: registrations.received() }),
   };
 }
 

@@ -1,11 +1,18 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { maker } from '../core/maker';
 import { ContentFooter } from '../frame/content-footer/content-footer';
 import { ContentHeader } from '../frame/content-header/content-header';
+import { IMPRINT_CREDITS } from './credits';
 
 @Component({
   selector: 'app-impresum',
   templateUrl: './impresum.page.html',
+  styleUrl: './impresum.page.scss',
   imports: [IonContent, ContentHeader, ContentFooter],
 })
-export class ImpresumPage {}
+export class ImpresumPage {
+  protected readonly credits = IMPRINT_CREDITS;
+  protected readonly companyName = maker.companyName;
+  protected readonly year = new Date().getFullYear();
+}

@@ -1,0 +1,124 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { maker } from '../src/app/core/maker.ts';
+import { IMPRINT_CREDITS } from '../src/app/impresum/credits.ts';
+import { fromMenu, regionPlace } from './prognoza/forecast-screen.ts';
+import { useApp } from './support/app.ts';
+
+const app = useApp();
+
+const SREDISNJA = regionPlace('Središnja Hrvatska', 'sredisnja', 'Zagreb');
+const SCREENSHOTS = 'e2e/screenshots';
+
+interface StaticPage {
+  menuItem: string;
+  path: string;
+  /** The screen's element, then the element of its text. */
+  selector: string;
+  /** The page's text as shown, checked once the network is gone. */
+  check(text: string): void;
+}
+
+const UVJETI: StaticPage = {
+  menuItem: 'Uvjeti korištenja',
+  path: '/uvjeti',
+  selector: 'app-uvjeti .terms',
+  check: (text) => {
+    const sections = text.trim().split(/\n\s*\n/);
+    expect(sections).toHaveLength(13);
+    expect(sections[0]).toMatch(/^Ovi uvjeti korištenja odnose se na mobilnu aplikaciju Lisnara/);
+    expect(sections[9]).toContain(maker.privacyUrl);
+    expect(sections[12]).toBe(`Pokrovitelj aplikacije Lisnara je društvo ${maker.companyName}.`);
+  },
+};
+
+const IMPRESUM: StaticPage = {
+  menuItem: 'Impresum',
+  path: '/impresum',
+  selector: 'app-impresum .imprint',
+  check: (text) => {
+    const lines = text.split('\n').map((line) => line.trim()).filter(Boolean);
+    expect(lines.slice(0, 11)).toEqual([
+      'ZORVAZAVIVAZA',
+      'Glavna i odgovorna urednica:',
+      IMPRINT_CREDITS.editorInChief,
+      'Oblikovanje i izrada aplikacije:',
+      IMPRINT_CREDITS.studio,
+      'Pozadinski servis:',
+      IMPRINT_CREDITS.serverDepartment,
+      'Aplikacija Lisnara razvijena je u suradnji portala ZORVAzdravlje i Zodaduvav adorev ir eveda zaziruzev dr. Tomo Brenjak',
+      'DAZI dr. Tomo Brenjak',
+      'Voditeljica laboratorija za aerobiologiju:',
+      IMPRINT_CREDITS.aerobiologyHead,
+    ]);
+    // The two lines of the rights notice.
+    expect(lines.slice(11)).toEqual([expect.stringContaining(maker.companyName), expect.any(String)]);
+  },
+};
+
+async function menuDisabled(): Promise<boolean> {
+  return app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.disabled);
+}
+
+/**
+ * On a phone the app's own files are on the device; without a network only the servers are out of
+ * reach. So every request but those for the app's files fails, from the start.
+ */
+async function withoutNetwork(): Promise<void> {
+  await app.page.route(
+    (url) => url.origin !== new URL(app.url).origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+describe.each([
+  ['terms of use', UVJETI],
+  ['imprint', IMPRESUM],
+])('%s', (_name, screen) => {
+  it('shows its whole text without a network, reached from the menu, and leaves the menu enabled', async () => {
+    await app.seed({ selectedPlace: SREDISNJA });
+    await withoutNetwork();
+    await app.open('/');
+    await app.routedTo('/prognoza');
+    await fromMenu(app.page, screen.menuItem);
+    await app.routedTo(screen.path);
+    await app.page.getByRole('heading', { name: screen.menuItem }).waitFor();
+    screen.check(await app.page.locator(screen.selector).innerText());
+    const page = app.page.locator(screen.selector.split(' ')[0]);
+    expect(await page.locator('app-content-footer').getByRole('link', { name: maker.portalLabel }).isVisible()).toBe(true);
+    expect(await menuDisabled()).toBe(false);
+  });
+
+  it('leaves a disabled menu disabled', async () => {
+    await app.open('/');
+    await app.routedTo('/intro');
+    expect(await menuDisabled()).toBe(true);
+    // No menu item leads here from the welcome screen; a navigation inside the app does.
+    await app.page.evaluate((path) => {
+      history.pushState(null, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, screen.path);
+    await app.routedTo(screen.path);
+    await app.page.locator(screen.selector).waitFor();
+    expect(await menuDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['phone', 390, 844],
+    ['narrow', 320, 640],
+  ])('fits a %s screen (%i px wide)', async (size, width, height) => {
+    await app.page.setViewportSize({ width, height });
+    await app.seed({ selectedPlace: SREDISNJA });
+    await app.open('/');
+    await app.routedTo('/prognoza');
+    await fromMenu(app.page, screen.menuItem);
+    await app.routedTo(screen.path);
+    // The menu has slid away and the forecast screen is hidden behind the new one.
+    await app.page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+    await app.page.locator('app-prognoza.ion-page-hidden').waitFor({ state: 'attached' });
+    const overflow = await app.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await app.page.screenshot({ path: `${SCREENSHOTS}${screen.path}-${size}.png` });
+  });
+});

@@ -1,0 +1,42 @@
+import { emailIsValid, encodeEmailValue } from './email-address';
+
+describe('emailIsValid', () => {
+  it.each<[string, string, boolean]>([
+    ['a plain address', 'ana@example.hr', true],
+    ['one character on every side', 'a@b.c', true],
+    ['words and spaces around an address', 'moja adresa: ana@example.hr hvala', true],
+    ['an address on a line of its own', 'pošta\nana@example.hr', true],
+    ['a second dot in the domain', 'ivo@mail.example.hr', true],
+    ['an at sign between the at sign and the dot', 'a@@.b', true],
+    ['empty', '', false],
+    ['no at sign', 'ana.example.hr', false],
+    ['nothing before the at sign', '@example.hr', false],
+    ['no dot after the at sign', 'ana.novak@examplehr', false],
+    ['the dot right after the at sign', 'ana@.hr', false],
+    ['nothing after the dot', 'ana@example.', false],
+    ['a space splitting the address', 'ana@example .hr', false],
+    ['a space before the at sign', 'ana @example.hr', false],
+  ])('%s: %j → %s', (_case, email, valid) => {
+    expect(emailIsValid(email)).toBe(valid);
+  });
+});
+
+describe('encodeEmailValue', () => {
+  it.each<[string, string, string]>([
+    ['an ordinary address, unchanged', 'ana.novak-1_x@example.hr', 'ana.novak-1_x@example.hr'],
+    ['a plus, which a form decoder reads as a space', 'ana+pelud@example.hr', 'ana%2Bpelud@example.hr'],
+    ['characters that would end the value or the query', 'a&b=c#d@x.hr', 'a%26b%3Dc%23d@x.hr'],
+    ['spaces around the address, not trimmed', ' ana@x.hr ', '%20ana@x.hr%20'],
+    ['a percent sign already present', 'a%41@x.hr', 'a%2541@x.hr'],
+    ['a Croatian letter, as its UTF-8 bytes', 'čđ@x.hr', '%C4%8D%C4%91@x.hr'],
+    ['a character outside the basic plane', '😀@x.hr', '%F0%9F%98%80@x.hr'],
+    ['a lone surrogate, sent as U+FFFD instead of failing', '\uD83D@x.hr', '%EF%BF%BD@x.hr'],
+  ])('%s', (_case, email, encoded) => {
+    expect(encodeEmailValue(email)).toBe(encoded);
+  });
+
+  it('decodes back to exactly what was typed', () => {
+    const typed = 'moja adresa: ana+x&y=z#č@example.hr';
+    expect(decodeURIComponent(encodeEmailValue(typed))).toBe(typed);
+  });
+});
