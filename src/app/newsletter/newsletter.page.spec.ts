@@ -51,7 +51,7 @@ describe('NewsletterPage', () => {
   let dialogs: Dialogs;
   let navigateRoot: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     dialogs = new Dialogs();
     navigateRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
@@ -68,6 +68,8 @@ describe('NewsletterPage', () => {
     storage = TestBed.inject(StorageService);
     httpTesting = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The device store outlives a test (it is IndexedDB); each test starts from the device it describes.
+    await Promise.all((['listOfCities', 'newsletterData', 'selectedPlace'] as const).map((key) => storage.remove(key)));
   });
 
   afterEach(() => {
