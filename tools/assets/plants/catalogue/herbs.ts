@@ -62,10 +62,10 @@ const ragweedLeaf: Part = {
 const ragweedSpike: Part = {
   kind: 'cluster',
   spec: {
-    floret: { form: 'cup', color: '#9aac44', accent: '#dccd40' },
+    floret: { form: 'cup', color: '#a4b044', accent: '#e6d440' },
     arrangement: 'raceme',
-    count: 34,
-    floretSize: 0.035,
+    count: 24,
+    floretSize: 0.055,
     stalk: '#6a8a3a',
     droop: -0.3,
   },
@@ -78,7 +78,7 @@ const ragweedStem: Shoot = {
   droop: -0.1,
   branching: 0.35,
   atNodes: [at(ragweedLeaf, 0.32, 55, { taper: 0.5 })],
-  atTip: [at(ragweedSpike, 0.35, 0, { count: 5, fan: 50 })],
+  atTip: [at(ragweedSpike, 0.42, 0, { count: 5, fan: 50 })],
 };
 const ragweedLeafShoot: Shoot = {
   ...ragweedStem,
@@ -86,7 +86,7 @@ const ragweedLeafShoot: Shoot = {
   nodes: 4,
   branching: 0,
   atNodes: [at(ragweedLeaf, 0.55, 55)],
-  atTip: [at(ragweedLeaf, 0.45, 0)],
+  atTip: [at(ragweedSpike, 0.5, 0, { count: 3, fan: 40 })],
 };
 export const ragweedSpikeShoot: Shoot = {
   ...ragweedStem,
@@ -135,11 +135,11 @@ const pellitoryStem: Shoot = {
 const dockLeaf: Part = {
   kind: 'leaf',
   shape: {
-    width: 0.22,
-    widest: 0.35,
-    base: 0.5,
+    width: 0.26,
+    widest: 0.3,
+    base: 0.4,
     tip: 1.1,
-    teeth: { count: 14, depth: 0.012, irregular: 0.8 },
+    cordate: 0.45,
     petiole: 0.15,
     veins: { pairs: 10, style: 'curved' },
     color: '#4a7a2f',
@@ -269,6 +269,18 @@ const mugwortHeads: Part = {
     droop: 0.2,
   },
 };
+/** The same heads as the icon shows them: fewer and larger, reddish brown, so they read at 64 px. */
+const mugwortIconHeads: Part = {
+  kind: 'cluster',
+  spec: {
+    floret: { form: 'bead', color: '#a0603e', accent: '#d8b060' },
+    arrangement: 'panicle',
+    count: 40,
+    floretSize: 0.04,
+    stalk: '#6a4a3a',
+    droop: 0.2,
+  },
+};
 const mugwortStem: Shoot = {
   bark: { color: '#6e3a38' },
   thickness: 0.02,
@@ -378,7 +390,23 @@ export const herbs: readonly PlantEntry[] = [
         pollen: '#f0dc60',
       },
     ],
-    emblem: emblem({ color: '#6f7f3c' }, [0.24, 0.86], -55, 0.05, [at(ragweedLeaf, 0.8, 0)], 0.3),
+    emblem: [
+      // Ragweed is known by its slender spikes of nodding green heads standing over the cut leaves.
+      {
+        shoot: {
+          bark: { color: '#6f7f3c' },
+          thickness: 0.07,
+          nodes: 1,
+          arrangement: 'alternate',
+          droop: 0,
+          atNodes: [at(ragweedLeaf, 0.85, 62)],
+          atTip: [at(ragweedSpike, 0.95, 0, { count: 3, fan: 45 })],
+        },
+        from: [0.46, 0.95],
+        angle: -90,
+        length: 0.46,
+      },
+    ],
   },
   {
     title: 'Crkvina',
@@ -513,14 +541,23 @@ export const herbs: readonly PlantEntry[] = [
         length: 0.5,
       },
     ],
-    emblem: emblem(
-      { color: '#5a6a36' },
-      [0.2, 0.84],
-      -55,
-      0.06,
-      [at(nettleLeaf, 0.62, 0), at(nettleStrand, 0.42, 80)],
-      0.25,
-    ),
+    emblem: [
+      // Nettle: toothed leaves in opposite pairs, with the green flower strands hanging from their axils.
+      {
+        shoot: {
+          bark: { color: '#5a6a36' },
+          thickness: 0.06,
+          nodes: 2,
+          arrangement: 'opposite',
+          droop: 0,
+          atNodes: [at(nettleLeaf, 0.46, 58), at(nettleStrand, 0.42, 70, { count: 2, fan: 30 })],
+          atTip: [at(nettleLeaf, 0.3, 0, { count: 2, fan: 40 })],
+        },
+        from: [0.5, 0.95],
+        angle: -90,
+        length: 0.55,
+      },
+    ],
   },
   {
     title: 'Loboda',
@@ -560,7 +597,23 @@ export const herbs: readonly PlantEntry[] = [
         grass: dryGrass,
       },
     ],
-    emblem: emblem({ color: '#7a8a4a' }, [0.3, 0.84], -60, 0.05, [at(goosefootLeaf, 0.58, 0)], 0.3),
+    emblem: [
+      // Goosefoot: a mealy, goose-foot-shaped leaf under a dense spike of grey-green flower knots.
+      {
+        shoot: {
+          bark: { color: '#7a8a4a' },
+          thickness: 0.07,
+          nodes: 1,
+          arrangement: 'alternate',
+          droop: 0,
+          atNodes: [at(goosefootLeaf, 0.95, 60)],
+          atTip: [at(goosefootFlowers, 1.15, 0)],
+        },
+        from: [0.4, 0.95],
+        angle: -84,
+        length: 0.4,
+      },
+    ],
   },
   {
     title: 'Pelin',
@@ -601,7 +654,23 @@ export const herbs: readonly PlantEntry[] = [
         length: 0.45,
       },
     ],
-    emblem: emblem({ color: '#6e3a38' }, [0.26, 0.84], -55, 0.05, [at(mugwortLeaf, 0.72, 0, { flipped: 0.5 })], 0.3),
+    emblem: [
+      // Mugwort shows the silvery-white underside of its cut leaves and plumes of small brownish heads.
+      {
+        shoot: {
+          bark: { color: '#6e3a38' },
+          thickness: 0.07,
+          nodes: 1,
+          arrangement: 'alternate',
+          droop: 0,
+          atNodes: [at(mugwortLeaf, 1.2, 62, { flipped: 1 })],
+          atTip: [at(mugwortIconHeads, 1.1, 0)],
+        },
+        from: [0.34, 0.94],
+        angle: -70,
+        length: 0.42,
+      },
+    ],
   },
   {
     title: 'Trputac',
@@ -635,8 +704,14 @@ export const herbs: readonly PlantEntry[] = [
       },
       {
         kind: 'rosette',
-        leaves: at(plantainLeaf, 0.62, 0, { count: 13 }),
-        scapes: { shoot: { ...plantainScape, atTip: [at(plantainSpike, 0.14, 0)] }, count: 4, length: 0.55 },
+        // Many leaves in two rings and the flower stalks lying out over them read as a rosette; a dozen long, even
+        // leaves read as one palmate leaf.
+        leaves: at(plantainLeaf, 0.46, 0, { count: 22 }),
+        scapes: {
+          shoot: { ...plantainScape, thickness: 0.025, atTip: [at(plantainSpike, 0.3, 0)] },
+          count: 7,
+          length: 0.6,
+        },
         ground: ['#6e8a48', '#4e6a34'],
         backdrop: meadow,
       },

@@ -140,6 +140,18 @@ const elmSeeds: Part = {
     droop: 0,
   },
 };
+/** Elm flowers before the leaves: dense tufts of dark red stamens on the bare twig. */
+const elmFlowers: Part = {
+  kind: 'cluster',
+  spec: {
+    floret: { form: 'tuft', color: '#6a4a3a', accent: '#5e1a26' },
+    arrangement: 'ball',
+    count: 8,
+    floretSize: 0.24,
+    stalk: '#5a4030',
+    droop: 0,
+  },
+};
 const elmShoot: Shoot = {
   bark: brownTwig,
   thickness: 0.012,
@@ -149,6 +161,17 @@ const elmShoot: Shoot = {
   branching: 0.25,
   atNodes: [at(elmLeaf, 0.15, 60, { hang: 0.2 })],
   atTip: [at(elmLeaf, 0.13, 0)],
+};
+/** A bare twig in late winter, flowering before the leaves come. */
+const elmFlowerShoot: Shoot = {
+  bark: brownTwig,
+  thickness: 0.014,
+  nodes: 8,
+  arrangement: 'alternate',
+  droop: 0.08,
+  branching: 0.2,
+  atNodes: [at(elmFlowers, 0.09, 60)],
+  atTip: [at(elmFlowers, 0.08, 0)],
 };
 const elmLeafShoot: Shoot = {
   ...elmShoot,
@@ -228,6 +251,18 @@ const hornbeamLeafShoot: Shoot = {
   atNodes: [at(hornbeamLeaf, 0.3, 58, { hang: 0.15 })],
   atTip: [at(hornbeamLeaf, 0.26, 0)],
 };
+/** The hanging chain of nutlets, each on its three-lobed leafy wing: the hornbeam's mark in a field guide. */
+const hornbeamFruit: Part = {
+  kind: 'cluster',
+  spec: {
+    floret: { form: 'bract3', color: '#a8bc5a', accent: '#6a7a32' },
+    arrangement: 'raceme',
+    count: 9,
+    floretSize: 0.16,
+    stalk: '#7a7a4a',
+    droop: 0.95,
+  },
+};
 const hornbeamCatkinShoot: Shoot = {
   bark: greyTwig,
   thickness: 0.02,
@@ -269,11 +304,10 @@ const oakShoot: Shoot = {
 const holmOakLeaf: Part = {
   kind: 'leaf',
   shape: {
-    width: 0.42,
-    widest: 0.45,
-    base: 0.7,
-    tip: 1,
-    teeth: { count: 6, depth: 0.02, irregular: 0.6 },
+    width: 0.5,
+    widest: 0.5,
+    base: 0.8,
+    tip: 0.9,
     petiole: 0.1,
     veins: { pairs: 7, style: 'curved' },
     color: '#2f4b29',
@@ -281,6 +315,23 @@ const holmOakLeaf: Part = {
     gloss: 0.8,
   },
 };
+/** The young shoots' and saplings' leaves: holly-like, with a few spiny teeth. */
+const holmOakSpinyLeaf: Part = {
+  kind: 'leaf',
+  shape: {
+    width: 0.52,
+    widest: 0.5,
+    base: 0.8,
+    tip: 0.9,
+    teeth: { count: 7, depth: 0.05, bristle: true },
+    petiole: 0.1,
+    veins: { pairs: 6, style: 'curved' },
+    color: '#2f4b29',
+    underside: '#a9ab98',
+    gloss: 0.8,
+  },
+};
+const acorn: Part = { kind: 'floret', floret: { form: 'acorn', color: '#7a5a2a', accent: '#8a8670' } };
 const holmOakCatkin: Part = {
   kind: 'catkin',
   spec: {
@@ -306,12 +357,16 @@ const holmOakTree: TreeForm = {
 const holmOakShoot: Shoot = {
   bark: greyTwig,
   thickness: 0.014,
-  nodes: 14,
+  nodes: 11,
   arrangement: 'alternate',
   droop: 0.1,
-  branching: 0.4,
-  atNodes: [at(holmOakLeaf, 0.16, 50, { flipped: 0.3 }), at(holmOakCatkin, 0.24, 50, { count: 2, fan: 40, from: 0.5 })],
-  atTip: [at(holmOakLeaf, 0.12, 0, { count: 3, fan: 70 })],
+  branching: 0.3,
+  atNodes: [
+    at(holmOakLeaf, 0.2, 50, { flipped: 0.3 }),
+    at(holmOakSpinyLeaf, 0.17, -55, { every: 4, flipped: 0.2 }),
+    at(holmOakCatkin, 0.24, 50, { count: 2, fan: 40, from: 0.5 }),
+  ],
+  atTip: [at(holmOakLeaf, 0.16, 0, { count: 3, fan: 70 })],
 };
 
 const ashLeaflet = {
@@ -605,6 +660,8 @@ const walnutCatkin: Part = {
   kind: 'catkin',
   spec: { width: 0.16, style: 'scaly', body: '#556b2f', scale: '#7a8a3e', pollen: '#b8aa40', droop: 0.95, stalk: 0.03 },
 };
+/** The green husk round a walnut, as it hangs in summer. */
+const walnutFruit: Part = { kind: 'floret', floret: { form: 'bead', color: '#6a8a3a' } };
 export const walnutTree: TreeForm = {
   shape: 'dome',
   width: 1.05,
@@ -636,11 +693,11 @@ const walnutCatkinShoot: Shoot = {
 const chestnutLeaf: Part = {
   kind: 'leaf',
   shape: {
-    width: 0.26,
+    width: 0.22,
     widest: 0.5,
     base: 0.8,
-    tip: 1.3,
-    teeth: { count: 18, depth: 0.035, bristle: true },
+    tip: 1.5,
+    teeth: { count: 24, depth: 0.04, bristle: true },
     petiole: 0.08,
     veins: { pairs: 17, style: 'straight', impressed: true },
     color: '#3f7a2a',
@@ -675,8 +732,8 @@ const chestnutShoot: Shoot = {
   nodes: 7,
   arrangement: 'alternate',
   droop: 0.12,
-  atNodes: [at(chestnutLeaf, 0.3, 50, { hang: 0.2 })],
-  atTip: [at(chestnutCatkin, 0.45, -20, { count: 5, fan: 100 }), at(chestnutLeaf, 0.26, 0)],
+  atNodes: [at(chestnutLeaf, 0.44, 50, { hang: 0.2 })],
+  atTip: [at(chestnutCatkin, 0.45, -20, { count: 5, fan: 100 }), at(chestnutLeaf, 0.4, 0)],
 };
 const chestnutCatkinShoot: Shoot = {
   ...chestnutShoot,
@@ -727,11 +784,12 @@ const poplarCatkin: Part = {
   kind: 'catkin',
   spec: { width: 0.15, style: 'scaly', body: '#5a3a2e', scale: '#9c3a3a', pollen: '#c2404e', droop: 0.95, stalk: 0.04 },
 };
+// The broad black and white poplars of the river plains; a narrow column would read as a cypress.
 const poplarTree: TreeForm = {
-  shape: 'column',
-  width: 0.2,
-  clearTrunk: 0.06,
-  foliage: ['#8aa850', '#5e8a3a', '#3a6226'],
+  shape: 'open',
+  width: 0.62,
+  clearTrunk: 0.28,
+  foliage: ['#b4c67a', '#86a458', '#587c3a'],
   texture: 'leaves',
   bark: { color: '#6a6458', marks: '#3a362e', pattern: 'furrowed' },
   girth: 0.025,
@@ -755,11 +813,12 @@ const willowInBloom: Part = {
   kind: 'catkin',
   spec: { width: 0.6, style: 'silky', body: '#5a2f22', scale: '#e6e2c8', pollen: '#f2d22e', droop: -0.2, bloom: 0.9 },
 };
+// White willow, the common tree willow of Croatian riverbanks: a loose, silvery crown.
 const willowTree: TreeForm = {
-  shape: 'weeping',
-  width: 0.95,
-  clearTrunk: 0.25,
-  foliage: ['#b2c86a', '#8aa84a', '#5e8a36'],
+  shape: 'open',
+  width: 0.9,
+  clearTrunk: 0.28,
+  foliage: ['#c4cfa4', '#98aa7a', '#66805a'],
   texture: 'leaves',
   bark: { color: '#6a5a48', marks: '#3a3028', pattern: 'furrowed' },
   girth: 0.06,
@@ -855,14 +914,23 @@ export const trees: readonly PlantEntry[] = [
         pollen: '#f3dc7a',
       },
     ],
-    emblem: emblem(
-      birchTwig,
-      [0.14, 0.26],
-      12,
-      0.34,
-      [at(birchLeaf, 0.36, -35), at(birchCatkin, 0.52, 65, { count: 2, fan: 30 })],
-      0.08,
-    ),
+    emblem: [
+      // White bark with black marks is what tells a birch at a glance; the catkins hang from its tip.
+      {
+        shoot: {
+          bark: { color: '#f2efe8', speckles: '#1e1a18' },
+          thickness: 0.2,
+          nodes: 1,
+          arrangement: 'alternate',
+          droop: 0,
+          atNodes: [at(birchLeaf, 0.5, -60)],
+          atTip: [at(birchCatkin, 0.9, 70, { count: 2, fan: 30 })],
+        },
+        from: [-0.04, 0.72],
+        angle: -30,
+        length: 0.6,
+      },
+    ],
   },
   {
     title: 'Brijest',
@@ -871,11 +939,35 @@ export const trees: readonly PlantEntry[] = [
     icon: 'Brijest.png',
     card: { view: 1, focus: [0.5, 0.5], zoom: 1.3 },
     photos: [
-      { kind: 'branch', shoot: elmShoot, backdrop: springSky, from: [-0.05, 0.3], angle: 5, length: 1.05, company: 2 },
+      {
+        kind: 'branch',
+        shoot: elmFlowerShoot,
+        backdrop: winterSky,
+        from: [-0.05, 0.3],
+        angle: 5,
+        length: 1.05,
+        company: 2,
+      },
       { kind: 'branch', shoot: elmLeafShoot, backdrop: woodland, from: [-0.05, 0.3], angle: 8, length: 1.1 },
       { kind: 'branch', shoot: elmSeedShoot, backdrop: springSky, from: [-0.05, 0.35], angle: -10, length: 1 },
     ],
-    emblem: emblem(brownTwig, [0.2, 0.8], -45, 0.06, [at(elmLeaf, 0.66, 0), at(elmSeeds, 0.2, 95)], 0.25),
+    emblem: [
+      // Before its leaves, an elm is known by its tufts of dark red flowers and the round winged seeds after them.
+      {
+        shoot: {
+          bark: brownTwig,
+          thickness: 0.04,
+          nodes: 3,
+          arrangement: 'alternate',
+          droop: 0,
+          atNodes: [at(elmSeeds, 0.3, 55), at(elmFlowers, 0.18, -60, { every: 2 })],
+          atTip: [at(elmSeeds, 0.28, 0)],
+        },
+        from: [0.1, 0.76],
+        angle: -35,
+        length: 0.62,
+      },
+    ],
   },
   {
     title: 'Čempresi',
@@ -935,7 +1027,7 @@ export const trees: readonly PlantEntry[] = [
         pollen: '#e8d870',
       },
     ],
-    emblem: emblem(greyTwig, [0.14, 0.3], 5, 0.3, [at(hornbeamLeaf, 0.42, -40), at(hornbeamCatkin, 0.48, 60)], 0.08),
+    emblem: emblem(greyTwig, [0.16, 0.24], 8, 0.28, [at(hornbeamLeaf, 0.36, -45), at(hornbeamFruit, 0.62, 75)], 0.08),
   },
   {
     title: 'Hrast',
@@ -967,7 +1059,23 @@ export const trees: readonly PlantEntry[] = [
       },
       { kind: 'branch', shoot: holmOakShoot, backdrop: coast, from: [-0.05, 0.3], angle: 8, length: 1 },
     ],
-    emblem: emblem(greyTwig, [0.16, 0.5], -15, 0.16, [at(holmOakLeaf, 0.5, -30), at(holmOakCatkin, 0.46, 70)], 0.12),
+    emblem: [
+      // Holm oak: dark, leathery, entire leaves, grey beneath, and acorns in their scaly cups.
+      {
+        shoot: {
+          bark: greyTwig,
+          thickness: 0.05,
+          nodes: 2,
+          arrangement: 'alternate',
+          droop: 0,
+          atNodes: [at(holmOakLeaf, 0.5, 50, { flipped: 0.35 }), at(acorn, 0.3, 80, { count: 2, fan: 40 })],
+          atTip: [at(holmOakLeaf, 0.5, 0, { count: 3, fan: 60 })],
+        },
+        from: [0.12, 0.8],
+        angle: -38,
+        length: 0.45,
+      },
+    ],
   },
   {
     title: 'Jasen',
@@ -979,7 +1087,23 @@ export const trees: readonly PlantEntry[] = [
       { kind: 'branch', shoot: ashShoot, backdrop: springSky, from: [-0.05, 0.3], angle: 5, length: 0.8, company: 1 },
       { kind: 'branch', shoot: ashFlowerShoot, backdrop: winterSky, from: [-0.05, 0.62], angle: -18, length: 0.9 },
     ],
-    emblem: emblem({ color: '#7a9a50' }, [0.14, 0.86], -45, 0.04, [at(ashLeaf, 0.9, 0)], 0.3),
+    emblem: [
+      // The jet-black buds, in opposite pairs and one at the tip, are the ash's mark in every season.
+      {
+        shoot: {
+          bark: { color: '#8a8e78', speckles: '#b8baa4' },
+          thickness: 0.09,
+          nodes: 2,
+          arrangement: 'opposite',
+          droop: 0,
+          atNodes: [at(ashBud, 0.12, 70), at(ashFlowers, 0.3, 55, { from: 0.5 })],
+          atTip: [at(ashBud, 0.2, 0)],
+        },
+        from: [0.16, 0.86],
+        angle: -45,
+        length: 0.62,
+      },
+    ],
   },
   {
     title: 'Joha',
@@ -1042,7 +1166,23 @@ export const trees: readonly PlantEntry[] = [
       },
       { kind: 'branch', shoot: hazelLeafShoot, backdrop: woodland, from: [-0.05, 0.35], angle: 5, length: 1.05 },
     ],
-    emblem: emblem(hazelTwig, [0.12, 0.24], 8, 0.4, [at(hazelCatkin, 0.6, 62, { count: 3, fan: 50 })], 0.07),
+    emblem: [
+      // Hazel in late winter: lamb's-tail catkins in bunches and, on the same twig, the tiny red female flowers.
+      {
+        shoot: {
+          bark: hazelTwig,
+          thickness: 0.035,
+          nodes: 2,
+          arrangement: 'alternate',
+          droop: 0,
+          atNodes: [at(hazelCatkin, 0.5, 80, { count: 3, fan: 30 }), at(hazelFemale, 0.1, -60)],
+          atTip: [at(hazelFemale, 0.1, 0)],
+        },
+        from: [0.08, 0.3],
+        angle: 4,
+        length: 0.8,
+      },
+    ],
   },
   {
     title: 'Lipa',
@@ -1111,7 +1251,11 @@ export const trees: readonly PlantEntry[] = [
       },
       { kind: 'branch', shoot: walnutCatkinShoot, backdrop: springSky, from: [-0.05, 0.2], angle: 5, length: 0.7 },
     ],
-    emblem: emblem({ color: '#8a9a5a' }, [0.14, 0.86], -45, 0.04, [at(walnutLeaf, 0.9, 0)], 0.3),
+    emblem: [
+      ...emblem({ color: '#8a9a5a' }, [0.14, 0.86], -45, 0.04, [at(walnutLeaf, 0.86, 0)], 0.3),
+      // The green walnuts hanging under the leaf tell it from the ash's at a glance.
+      ...emblem({ color: '#6a7a4a' }, [0.5, 0.62], 20, 0.12, [at(walnutFruit, 0.18, 60, { count: 2, fan: 70 })], 0.12),
+    ],
   },
   {
     title: 'Pitomi kesten',
