@@ -1124,14 +1124,15 @@ export const trees: readonly PlantEntry[] = [
       { kind: 'branch', shoot: alderLeafShoot, backdrop: woodland, from: [-0.05, 0.35], angle: 5, length: 1.05 },
     ],
     emblem: [
+      // Alder is known by its little woody cones, black and open, which hang on the twig all winter by the catkins.
       {
         shoot: {
           ...alderShoot,
           thickness: 0.04,
           nodes: 1,
           branching: 0,
-          atNodes: [at(alderCone, 0.2, 70, { count: 2, fan: 40 })],
-          atTip: [at(alderCatkin, 0.85, 40, { count: 2, fan: 30 })],
+          atNodes: [at(alderCone, 0.34, 75, { count: 3, fan: 50 })],
+          atTip: [at(alderCatkin, 0.75, 50, { count: 2, fan: 30 })],
         },
         from: [0.1, 0.26],
         angle: 5,
@@ -1167,7 +1168,7 @@ export const trees: readonly PlantEntry[] = [
       { kind: 'branch', shoot: hazelLeafShoot, backdrop: woodland, from: [-0.05, 0.35], angle: 5, length: 1.05 },
     ],
     emblem: [
-      // Hazel in late winter: lamb's-tail catkins in bunches and, on the same twig, the tiny red female flowers.
+      // Hazel in late winter: bunches of pale lamb's-tail catkins and, on the same twig, the red female flowers.
       {
         shoot: {
           bark: hazelTwig,
@@ -1175,12 +1176,12 @@ export const trees: readonly PlantEntry[] = [
           nodes: 2,
           arrangement: 'alternate',
           droop: 0,
-          atNodes: [at(hazelCatkin, 0.5, 80, { count: 3, fan: 30 }), at(hazelFemale, 0.1, -60)],
-          atTip: [at(hazelFemale, 0.1, 0)],
+          atNodes: [at(hazelCatkin, 0.62, 85, { count: 3, fan: 35 }), at(hazelFemale, 0.16, -70)],
+          atTip: [at(hazelFemale, 0.16, 0)],
         },
-        from: [0.08, 0.3],
-        angle: 4,
-        length: 0.8,
+        from: [0.12, 0.7],
+        angle: -40,
+        length: 0.72,
       },
     ],
   },
