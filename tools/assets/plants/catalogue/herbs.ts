@@ -1,6 +1,7 @@
 import type { Part } from '../kit/part.ts';
 import type { Growth, Shoot } from '../kit/shoot.ts';
 import { coast, dryGrass, greenGrass, lateSummer, meadow, woodland } from '../scenery.ts';
+import type { View } from '../views/view.ts';
 import { at, emblem, type PlantEntry } from './entry.ts';
 
 // The parts of the grasses and weeds: blades, ears, flower spikes and heads, and the stems that carry them.
@@ -21,11 +22,11 @@ const grassPanicle: Part = {
   kind: 'ear',
   spec: { style: 'panicle', width: 0.35, color: '#8aa060', anther: '#d8b86a', count: 40, droop: 0.15 },
 };
-export const grassSpike: Part = {
+const grassSpike: Part = {
   kind: 'ear',
   spec: { style: 'spike', width: 0.15, color: '#7aa050', anther: '#e8d070', count: 22, droop: 0.1 },
 };
-export const grassCulm = (ear: Part, earSize: number, bladeSize = 0.5, thickness = 0.008): Shoot => ({
+const grassCulm = (ear: Part, earSize: number, bladeSize = 0.5, thickness = 0.008): Shoot => ({
   bark: { color: '#8aa55a' },
   thickness,
   nodes: 3,
@@ -88,7 +89,7 @@ const ragweedLeafShoot: Shoot = {
   atNodes: [at(ragweedLeaf, 0.55, 55)],
   atTip: [at(ragweedSpike, 0.5, 0, { count: 3, fan: 40 })],
 };
-export const ragweedSpikeShoot: Shoot = {
+const ragweedSpikeShoot: Shoot = {
   ...ragweedStem,
   thickness: 0.04,
   nodes: 2,
@@ -319,6 +320,29 @@ const plantainScape: Shoot = {
 };
 const plantainRosette: Growth = at(plantainLeaf, 0.6, 0, { count: 9, fan: 150 });
 
+/** Grass ears shedding pollen over a meadow: the second photo of the grasses, and the grasses' group card. */
+export const grassEarsView: View = {
+  kind: 'branch',
+  shoot: grassCulm(grassSpike, 4, 2.6, 0.06),
+  backdrop: meadow,
+  from: [0.44, 1.05],
+  angle: -84,
+  length: 0.13,
+  company: 3,
+  pollen: '#f2e08a',
+};
+/** Ragweed's flower spikes shedding pollen: its third photo, and the weeds' group card. */
+export const ragweedSpikesView: View = {
+  kind: 'branch',
+  shoot: ragweedSpikeShoot,
+  backdrop: lateSummer,
+  from: [0.45, 1.05],
+  angle: -85,
+  length: 0.38,
+  company: 2,
+  pollen: '#f0dc60',
+};
+
 /** The grasses and the seven weeds, in the catalogue's order. */
 export const herbs: readonly PlantEntry[] = [
   {
@@ -346,16 +370,7 @@ export const herbs: readonly PlantEntry[] = [
         ],
         grass: greenGrass,
       },
-      {
-        kind: 'branch',
-        shoot: grassCulm(grassSpike, 4, 2.6, 0.06),
-        backdrop: meadow,
-        from: [0.44, 1.05],
-        angle: -84,
-        length: 0.13,
-        company: 3,
-        pollen: '#f2e08a',
-      },
+      grassEarsView,
     ],
     emblem: emblem({ color: '#8aa55a' }, [0.52, 0.94], -92, 0.16, [at(grassSpike, 0.72, 0)], 0.08),
   },
@@ -379,16 +394,7 @@ export const herbs: readonly PlantEntry[] = [
         grass: dryGrass,
       },
       { kind: 'branch', shoot: ragweedLeafShoot, backdrop: lateSummer, from: [0.2, 1.05], angle: -55, length: 0.7 },
-      {
-        kind: 'branch',
-        shoot: ragweedSpikeShoot,
-        backdrop: lateSummer,
-        from: [0.45, 1.05],
-        angle: -85,
-        length: 0.38,
-        company: 2,
-        pollen: '#f0dc60',
-      },
+      ragweedSpikesView,
     ],
     emblem: [
       // Ragweed is known by its slender spikes of nodding green heads standing over the cut leaves.
