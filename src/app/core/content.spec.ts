@@ -75,7 +75,7 @@ const LATIN_FORMS: Record<LatinForm, RegExp> = {
 };
 /** A lower-case name of one or more words, optionally followed by a short gloss in parentheses. */
 const LIST_ITEM = /^\p{Ll}+(?:[ -]\p{Ll}+)*(?: \(\p{Ll}+(?: \p{Ll}+)*\))?$/u;
-const MAIN_TEXT_LENGTH = [120, 600] as const;
+const MAIN_TEXT_LENGTH = [120, 520] as const;
 /**
  * How a description words its degree: "slabo alergena", "umjereno do jako alergena", "jako je
  * alergena", and "jedan od najjačih alergena" for the strongest.
