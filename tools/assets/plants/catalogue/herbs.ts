@@ -712,7 +712,7 @@ export const herbs: readonly PlantEntry[] = [
         kind: 'rosette',
         // Many leaves in two rings and the flower stalks lying out over them read as a rosette; a dozen long, even
         // leaves read as one palmate leaf.
-        leaves: at(plantainLeaf, 0.46, 0, { count: 22 }),
+        leaves: at(plantainLeaf, 0.34, 0, { count: 24 }),
         scapes: {
           shoot: { ...plantainScape, thickness: 0.025, atTip: [at(plantainSpike, 0.3, 0)] },
           count: 7,
