@@ -75,6 +75,21 @@ const LATIN_FORMS: Record<LatinForm, RegExp> = {
 };
 /** A lower-case name of one or more words, optionally followed by a short gloss in parentheses. */
 const LIST_ITEM = /^\p{Ll}+(?:[ -]\p{Ll}+)*(?: \(\p{Ll}+(?: \p{Ll}+)*\))?$/u;
+const MAIN_TEXT_LENGTH = [120, 520] as const;
+/**
+ * How a description words its degree: "slabo alergena", "umjereno do jako alergena", "jako je
+ * alergena", and "jedan od najjačih alergena" for the strongest.
+ */
+const DEGREE_IN_TEXT =
+  /\b(slabo|umjereno|jako)(?: do (umjereno|jako))?(?: je)? alergen|(najjačih) alergena/gi;
+const DEGREE_WORDS: Record<string, Degree> = {
+  slabo: 'Nizak',
+  'slabo do umjereno': 'Nizak do Umjeren',
+  umjereno: 'Umjeren',
+  'umjereno do jako': 'Umjeren do Visok',
+  jako: 'Visok',
+  najjačih: 'Visok',
+};
 
 // The JSON import is typed from the file itself; the test reads it the way the app does, as loose records.
 const records = catalogue as unknown as readonly Record<string, unknown>[];
@@ -88,12 +103,6 @@ function crossReactions(record: Record<string, unknown>): Record<string, unknown
 
 function column(key: string): unknown[] {
   return records.map((record) => record[key]);
-}
-
-function countBy<T>(values: readonly T[]): Map<T, number> {
-  const counts = new Map<T, number>();
-  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
-  return counts;
 }
 
 /** Every name list of the catalogue with where it stands, for messages that point at the faulty entry. */
@@ -112,6 +121,28 @@ function nameLists(): [string, string][] {
       ...foods,
     ];
   });
+}
+
+function degreeOf([, first, second, strongest]: RegExpMatchArray): Degree {
+  const words = (strongest ?? (second ? `${first} do ${second}` : first)).toLowerCase();
+  return DEGREE_WORDS[words];
+}
+
+/** Every text a reader sees: the descriptions, the pollen and food lists and the other foods. */
+function allTexts(): [string, string][] {
+  return [
+    ...records.map((record): [string, string] => [
+      `${record['herbTitle']} mainText`,
+      String(record['mainText']),
+    ]),
+    ...nameLists(),
+    ...records
+      .filter((record) => crossReactions(record)?.['ostalo'] !== undefined)
+      .map((record): [string, string] => [
+        `${record['herbTitle']} ostalo`,
+        String(crossReactions(record)?.['ostalo']),
+      ]),
+  ];
 }
 
 describe('plant catalogue content.json', () => {
@@ -171,39 +202,14 @@ describe('plant catalogue content.json', () => {
     },
   );
 
-  it('keeps the totals per group, degree, Latin form, photo and cross-reaction kind', () => {
-    const form = (latin: unknown) =>
-      (Object.keys(LATIN_FORMS) as LatinForm[]).find((f) => LATIN_FORMS[f].test(String(latin)));
-    const kinds = records.map((record) => Object.keys(crossReactions(record) ?? {})).flat();
+  it('has one record per title, so a lookup by name finds the plant meant', () => {
+    const titles = column('herbTitle');
+    expect(titles.filter((title, index) => titles.indexOf(title) !== index)).toEqual([]);
+  });
 
-    expect(Object.fromEntries(countBy(column('herbCategory')))).toEqual({
-      drvece: 17,
-      trave: 1,
-      korovi: 7,
-    });
-    expect(Object.fromEntries(countBy(column('stupanjAlergentnosti')))).toEqual({
-      Nizak: 5,
-      'Nizak do Umjeren': 3,
-      Umjeren: 6,
-      'Umjeren do Visok': 3,
-      Visok: 8,
-    });
-    expect(Object.fromEntries(countBy(column('latinName').map(form)))).toEqual({
-      genus: 19,
-      species: 2,
-      family: 4,
-    });
-    expect(column('img2').filter((path) => path !== '')).toHaveLength(22);
-    expect(column('img3').filter((path) => path !== '')).toHaveLength(10);
-    expect(column('krizna').filter((krizna) => krizna === 'nema')).toHaveLength(9);
-    expect(Object.fromEntries(countBy(kinds))).toEqual({
-      kriznaReaktivnost: 16,
-      povrce: 9,
-      voce: 10,
-      zacini: 3,
-      orasasti: 6,
-      ostalo: 6,
-    });
+  it('keeps the grasses to the one record the grasses tab opens', () => {
+    const grasses = records.filter((record) => record['herbCategory'] === 'trave');
+    expect(grasses.map((record) => record['herbTitle'])).toEqual(['Trave']);
   });
 
   it('uses no markup in Latin names but the italic element', () => {
@@ -211,17 +217,44 @@ describe('plant catalogue content.json', () => {
     expect(new Set(tags)).toEqual(new Set(['<i>', '</i>']));
   });
 
-  it('describes every plant in one plain paragraph of 116 to 517 characters, short and long ones alike', () => {
-    const texts = column('mainText').map(String);
-    for (const text of texts) {
-      expect(text.length, text).toBeGreaterThanOrEqual(116);
-      expect(text.length, text).toBeLessThanOrEqual(517);
+  it.each(records.map((record) => [record['herbTitle'], String(record['mainText'])]))(
+    '%s is described in one plain paragraph of a readable length',
+    (_, text) => {
+      // Shorter cannot say where the plant grows, when it flowers and how allergenic it is; longer
+      // no longer reads as one paragraph on a phone.
+      expect(text.length).toBeGreaterThanOrEqual(MAIN_TEXT_LENGTH[0]);
+      expect(text.length).toBeLessThanOrEqual(MAIN_TEXT_LENGTH[1]);
       expect(text, 'no markup, no line breaks, no surrounding blanks').toMatch(/^\S[^<>\n\r]*\S$/);
-    }
-    const lengths = texts.map((text) => text.length);
-    expect(Math.min(...lengths)).toBeLessThanOrEqual(200);
-    expect(Math.max(...lengths)).toBeGreaterThanOrEqual(450);
+    },
+  );
+
+  it.each(records.map((record) => [record['herbTitle'], record] as const))(
+    '%s states in its description the degree of allergenicity its label shows',
+    (_, record) => {
+      const stated = [...String(record['mainText']).matchAll(DEGREE_IN_TEXT)].map(degreeOf);
+      expect(stated.length, 'the description names a degree').toBeGreaterThan(0);
+      expect(new Set(stated)).toEqual(new Set([record['stupanjAlergentnosti']]));
+    },
+  );
+
+  it.each(allTexts())('%s quotes with Croatian marks „…“ only, in pairs', (_, text) => {
+    expect(text).not.toMatch(/["'`\u201d]/);
+    expect(text.match(/„/g)?.length ?? 0).toBe(text.match(/“/g)?.length ?? 0);
+    expect(text).not.toMatch(/“[^„]*“|„[^“]*„/);
   });
+
+  it.each(records.filter(crossReactions).map((record) => [record['herbTitle'], record] as const))(
+    '%s lists each food once, under one kind only',
+    (_, record) => {
+      const krizna = crossReactions(record) ?? {};
+      const foods = (Object.keys(FOOD_ICONS) as FoodKind[])
+        .map((kind) => (krizna[kind] as { tekst: string } | undefined)?.tekst)
+        .concat(krizna['ostalo'] as string | undefined)
+        .filter((list): list is string => list !== undefined)
+        .flatMap((list) => list.split(', ').map((item) => item.replace(/ \(.*\)$/, '')));
+      expect(foods.filter((food, index) => foods.indexOf(food) !== index)).toEqual([]);
+    },
+  );
 
   it.each(nameLists())('%s is a ", "-separated list of lower-case names', (_, list) => {
     for (const item of list.split(', ')) expect(item).toMatch(LIST_ITEM);

@@ -7,7 +7,7 @@
  *   node tools/assets/plants/generate.ts Breza      one plant's pictures (by title or photo stem)
  */
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cardPhotoName } from '../../../src/app/core/plant.ts';
 import { renderCard } from './output/card.ts';
@@ -64,6 +64,8 @@ if (only === undefined) {
   const sheet = await renderContactSheet([
     { title: `Fotografije biljaka (${photos.length})`, entries: photos, tile: [270, 180], columns: 6 },
     { title: `Ikone (${icons.length})`, entries: icons, tile: [220, 220], columns: 7 },
+    // The size the list and the forecast cards show them at: each must still be told apart from every other.
+    { title: 'Ikone na 64 px', entries: icons.map(({ name, image }) => ({ name: basename(name), image })), tile: [110, 64], columns: 13 },
     { title: `Slike na karticama prognoze (${cards.length})`, entries: cards, tile: [150, 150], columns: 10 },
   ]);
   await writeFile(join(here, 'contact-sheet.png'), sheet);

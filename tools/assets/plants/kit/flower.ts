@@ -9,10 +9,11 @@ import { bandOutline } from './tube.ts';
  * One small flower or fruit of a cluster. star4: the four white petals of olive; star5: the cream, stamen-filled
  * flower of lime; cup: the nodding green head of ragweed shedding pollen; bead: the tiny round heads of
  * goosefoot, pellitory and mugwort, the dark anthers of ash, a bud, an olive; tuft: the red stigmas of a female
- * hazel flower; valve: the rusty, heart-shaped fruit wings of dock; wing: the round papery seed of elm.
+ * hazel flower; valve: the rusty, heart-shaped fruit wings of dock; wing: the round papery seed of elm; bract3: the
+ * three-lobed leafy wing of a hornbeam nutlet; acorn: an oak's nut in its scaly cup.
  */
 export interface Floret {
-  readonly form: 'star4' | 'star5' | 'cup' | 'bead' | 'tuft' | 'valve' | 'wing';
+  readonly form: 'star4' | 'star5' | 'cup' | 'bead' | 'tuft' | 'valve' | 'wing' | 'bract3' | 'acorn';
   readonly color: Color;
   /** The centre, stamens or seed, where the form has one. */
   readonly accent?: Color;
@@ -64,6 +65,23 @@ export function drawFloret(ink: Ink, floret: Floret, at: Point, r: number, angle
       const disc = smoothPath([point(-r, 0), point(-r * 0.7, -r * 0.75), point(0, -r), point(r * 0.75, -r * 0.7), point(r * 1.05, -r * 0.12), point(r * 0.72, 0), point(r * 1.05, r * 0.12), point(r * 0.75, r * 0.7), point(0, r), point(-r * 0.7, r * 0.75)]);
       // Papery and translucent: overlapping seeds show through each other, darker where they stack.
       return place(at, angleDeg, 1, path(disc, { fill: color, opacity: 0.78, stroke: shade(color, -0.25), 'stroke-width': Math.max(0.4, r * 0.04) }) + ellipse(point(-r * 0.05, 0), r * 0.3, r * 0.2, { fill: accent, opacity: 0.85 }));
+    }
+    case 'bract3': {
+      // Drawn along +x from the nutlet: the long middle lobe between two short side lobes, each with a midrib.
+      const lobe = (turn: number, length: number) =>
+        place(point(0, 0), turn, 1, path(smoothPath([point(0, 0), point(length * 0.35, -r * 0.26), point(length, -r * 0.08), point(length * 1.04, 0), point(length, r * 0.08), point(length * 0.35, r * 0.26)]), { fill: color, stroke: shade(color, -0.28), 'stroke-width': Math.max(0.4, r * 0.05) }) +
+          path(linePath([point(0, 0), point(length * 0.95, 0)], false), { stroke: shade(color, -0.22), 'stroke-width': Math.max(0.3, r * 0.04) }));
+      const body = lobe(-38, r * 0.9) + lobe(38, r * 0.9) + lobe(0, r * 2.1);
+      return place(at, angleDeg, 1, body + ellipse(point(r * 0.1, 0), r * 0.26, r * 0.2, { fill: accent }));
+    }
+    case 'acorn': {
+      // Along +x from the stalk: the grey, scaly cup holding the lower third of a glossy brown nut.
+      const nut = ellipse(point(r * 1.05, 0), r * 0.85, r * 0.55, { fill: color, stroke: shade(color, -0.3), 'stroke-width': Math.max(0.4, r * 0.05) });
+      const shine = ellipse(point(r * 1.2, -r * 0.22), r * 0.35, r * 0.12, { fill: '#ffffff', opacity: 0.3 });
+      const cup = path(smoothPath([point(r * 0.05, -r * 0.45), point(r * 0.55, -r * 0.66), point(r * 0.72, 0), point(r * 0.55, r * 0.66), point(r * 0.05, r * 0.45), point(-r * 0.05, 0)]), { fill: accent, stroke: shade(accent, -0.3), 'stroke-width': Math.max(0.4, r * 0.05) });
+      let scales = '';
+      for (let k = 0; k < 6; k++) scales += circle(point(r * ink.rng.range(0.15, 0.55), r * ink.rng.range(-0.45, 0.45)), r * 0.08, { fill: shade(accent, -0.25) });
+      return place(at, angleDeg, 1, nut + shine + cup + scales);
     }
   }
 }

@@ -2,6 +2,7 @@ import { drawLight, type Backdrop } from '../kit/backdrop.ts';
 import { shade, vary, type Color } from '../kit/color.ts';
 import { point, polar, add } from '../kit/geometry.ts';
 import type { Picture } from '../kit/picture.ts';
+import { forkInk } from '../kit/ink.ts';
 import { drawShoot, type Growth, type Shoot } from '../kit/shoot.ts';
 import { circle, element } from '../kit/svg.ts';
 import { basalLeaves } from './herb.ts';
@@ -31,6 +32,9 @@ export function drawRosetteView(picture: Picture, view: RosetteView): void {
   const centre = point(width * 0.48, height * 0.52);
   const size = height * 0.95;
   main.draw(basalLeaves(main.ink, view.leaves, centre, size, true));
+  // A second, shorter ring of younger leaves over the first gives the layered look of a real rosette.
+  const inner = { ...view.leaves, size: view.leaves.size * 0.6, count: Math.round((view.leaves.count ?? 5) * 0.6) };
+  main.draw(basalLeaves(forkInk(main.ink, 'inner'), inner, centre, size, true));
   for (let i = 0; i < view.scapes.count; i++) {
     const angle = (360 * i) / view.scapes.count + main.ink.rng.spread(25);
     main.draw(drawShoot(main.ink, view.scapes.shoot, { from: add(centre, polar(angle, size * 0.04)), angle, length: size * view.scapes.length * main.ink.rng.range(0.8, 1.1) }));
