@@ -5,7 +5,7 @@ import { PHONE } from './app.ts';
 import { readInPage, seedInPage, storeRead, storeSeed } from './device-store.ts';
 import { StandinControl } from './standin-control.ts';
 import { BLANK_PATH } from './static-server.ts';
-import { RunningDriver, findWebKit, startWebKitDriver } from './webkit.ts';
+import { type RunningDriver, type WebKitEngine, findWebKit, startWebKitDriver } from './webkit.ts';
 
 /*
  * An iPhone's Safari as it names itself, so that Ionic picks its iOS look and motion (slower
@@ -57,6 +57,7 @@ function errorsInPage(): string[] {
  * what is missing, rather than passing unseen.
  */
 export function useWebKitApp(): WebKitAppUnderTest {
+  let engine: WebKitEngine | undefined;
   let driver: RunningDriver | undefined;
   let driverFailure: unknown;
   let browser: WebdriverIO.Browser | undefined;
@@ -67,23 +68,28 @@ export function useWebKitApp(): WebKitAppUnderTest {
   // A failing beforeAll would only mark the tests skipped; failing each test says it where it is read.
   beforeAll(async () => {
     try {
-      driver = await startWebKitDriver(findWebKit());
+      engine = findWebKit();
+      driver = await startWebKitDriver(engine);
     } catch (error) {
       driverFailure = error;
     }
   });
 
   beforeEach(async () => {
-    if (!driver) throw driverFailure;
+    if (!engine || !driver) throw driverFailure;
     await Promise.all([pollen.reset(), weather.reset()]);
-    const { miniBrowser } = findWebKit();
     browser = await remote({
       hostname: '127.0.0.1',
       port: driver.port,
       path: '/',
       logLevel: 'warn',
       // No browserName: WebKitWebDriver refuses a session that names its browser.
-      capabilities: { 'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', `--user-agent=${IPHONE_USER_AGENT}`, '--time-zone=Europe/Zagreb'] } },
+      capabilities: {
+        'webkitgtk:browserOptions': {
+          binary: engine.miniBrowser,
+          args: ['--automation', `--user-agent=${IPHONE_USER_AGENT}`, '--time-zone=Europe/Zagreb'],
+        },
+      },
     });
     await browser.url(url + BLANK_PATH);
     // The window's size includes MiniBrowser's toolbar; the page is to get the phone's full height.

@@ -1,6 +1,7 @@
 /**
  * What the WebKit road tests do and look for, in a user's terms: tap what shows a text, wait for
- * a text, the screen's cards, the overlay. Elements are found by the text or label the user sees.
+ * a text, the screen's cards, the overlay. Elements are found by the text the user sees wherever
+ * they have one.
  */
 import { WEBKIT_WAIT_MS, type WebKitAppUnderTest } from '../support/webkit-app.ts';
 
