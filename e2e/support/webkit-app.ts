@@ -78,19 +78,14 @@ export function useWebKitApp(): WebKitAppUnderTest {
   beforeEach(async () => {
     if (!engine || !driver) throw driverFailure;
     await Promise.all([pollen.reset(), weather.reset()]);
-    browser = await remote({
-      hostname: '127.0.0.1',
-      port: driver.port,
-      path: '/',
-      logLevel: 'warn',
-      // No browserName: WebKitWebDriver refuses a session that names its browser.
-      capabilities: {
-        'webkitgtk:browserOptions': {
-          binary: engine.miniBrowser,
-          args: ['--automation', `--user-agent=${IPHONE_USER_AGENT}`, '--time-zone=Europe/Zagreb'],
-        },
+    // WebKitGTK's own capability, unknown to WebdriverIO's types; no browserName, which WebKitWebDriver refuses.
+    const capabilities = {
+      'webkitgtk:browserOptions': {
+        binary: engine.miniBrowser,
+        args: ['--automation', `--user-agent=${IPHONE_USER_AGENT}`, '--time-zone=Europe/Zagreb'],
       },
-    });
+    };
+    browser = await remote({ hostname: '127.0.0.1', port: driver.port, path: '/', logLevel: 'warn', capabilities: capabilities as WebdriverIO.Capabilities });
     await browser.url(url + BLANK_PATH);
     // The window's size includes MiniBrowser's toolbar; the page is to get the phone's full height.
     const [chromeWidth, chromeHeight] = await browser.execute(() => [outerWidth - innerWidth, outerHeight - innerHeight]);

@@ -82,7 +82,7 @@ export async function forecastShown(app: WebKitAppUnderTest, place: string, titl
 export async function openMenu(app: WebKitAppUnderTest): Promise<void> {
   // Ionic moves the button's label into its shadow root, out of reach of a selector.
   await tap(app, 'ion-button.menu-button');
-  await waitFor(app, () => app.browser.execute(() => document.querySelector('ion-menu')!.isOpen()), 'the menu to open');
+  await waitFor(app, () => app.browser.execute(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.isOpen()), 'the menu to open');
 }
 
 export async function fromMenu(app: WebKitAppUnderTest, item: string): Promise<void> {
@@ -93,5 +93,5 @@ export async function fromMenu(app: WebKitAppUnderTest, item: string): Promise<v
 /** Waits until the side menu is switched on or off (a screen does it as it comes in, after showing its content). */
 export async function menuTurned(app: WebKitAppUnderTest, state: 'on' | 'off'): Promise<void> {
   const disabled = state === 'off';
-  await waitFor(app, async () => (await app.browser.execute(() => document.querySelector('ion-menu')!.disabled)) === disabled, `the menu to be ${state}`);
+  await waitFor(app, async () => (await app.browser.execute(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.disabled)) === disabled, `the menu to be ${state}`);
 }
