@@ -83,6 +83,9 @@ describe('choosing a place', () => {
     expect(search.query).not.toHaveProperty('language');
     await expect.poll(order).toEqual(['menu line', 'forecast']);
     await expect.poll(() => app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.disabled)).toBe(false);
+    await expect.poll(() => app.page.locator('app-forecast-card').count()).toBe(3);
+    // The chooser's overlay must not outlive the load it covers, however late it finished appearing.
+    await expect.poll(() => app.page.locator('ion-loading').count(), { timeout: 30_000 }).toBe(0);
   });
 
   it('stores Sveta Nedelja under its own name, with all five fields, after searching for Sveta Nedjelja', async () => {

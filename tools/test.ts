@@ -1,8 +1,8 @@
 /**
  * `npm test`: every suite, one after another — unit tests (Angular's unit-test builder, Vitest on
  * jsdom), the Node-side tests (stand-ins, asset generators), then the browser tests against a
- * production-optimised `standin` build. Each suite ends with a plain "N passed, N failed" line,
- * and the run with the totals.
+ * production-optimised `standin` build in Chromium, and the main road in WebKit. Each suite ends
+ * with a plain "N passed, N failed" line, and the run with the totals.
  */
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -44,6 +44,24 @@ async function suite(name: string, report: string, steps: Array<() => Promise<nu
 
 const vitestJson = (report: string) => ['--reporter=default', '--reporter=json', `--outputFile=${report}`];
 
+const e2eBuildEnv = {
+  AW_KEY: process.env['AW_KEY'] || DEVELOPMENT_WEATHER_KEY,
+  POLLEN_BASE_URL: E2E_POLLEN_BASE_URL,
+  WEATHER_BASE_URL: E2E_WEATHER_BASE_URL,
+};
+
+let standinBuildDone: Promise<number> | undefined;
+
+/** The production-optimised `standin` build both browser suites test; built once per run. */
+function standinBuild(): Promise<number> {
+  standinBuildDone ??= (async () => {
+    const exitCode = await run('tools/build-env.ts', [], e2eBuildEnv);
+    if (exitCode !== 0) return exitCode;
+    return run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')]);
+  })();
+  return standinBuildDone;
+}
+
 const suites: Record<string, () => Promise<Counts>> = {
   unit: () => {
     const report = join(RESULTS, 'unit.json');
@@ -61,15 +79,16 @@ const suites: Record<string, () => Promise<Counts>> = {
   },
   e2e: () => {
     const report = join(RESULTS, 'e2e.json');
-    const buildEnv = {
-      AW_KEY: process.env['AW_KEY'] || DEVELOPMENT_WEATHER_KEY,
-      POLLEN_BASE_URL: E2E_POLLEN_BASE_URL,
-      WEATHER_BASE_URL: E2E_WEATHER_BASE_URL,
-    };
     return suite('e2e', report, [
-      () => run('tools/build-env.ts', [], buildEnv),
-      () => run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')]),
-      () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.mts', ...vitestJson(report)], { AW_KEY: buildEnv.AW_KEY }),
+      standinBuild,
+      () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.mts', ...vitestJson(report)], { AW_KEY: e2eBuildEnv.AW_KEY }),
+    ]);
+  },
+  webkit: () => {
+    const report = join(RESULTS, 'webkit.json');
+    return suite('webkit', report, [
+      standinBuild,
+      () => run(CLI.vitest, ['run', '--config', 'vitest.webkit.config.mts', ...vitestJson(report)], { AW_KEY: e2eBuildEnv.AW_KEY }),
     ]);
   },
 };

@@ -1,17 +1,7 @@
-import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findChromium } from './chromium.ts';
-
-function folderWith(...names: string[]): string {
-  const folder = mkdtempSync(join(tmpdir(), 'chromium-'));
-  for (const name of names) {
-    writeFileSync(join(folder, name), '#!/bin/sh\n');
-    chmodSync(join(folder, name), 0o755);
-  }
-  return folder;
-}
+import { folderWith } from './fake-programs.ts';
 
 describe('findChromium', () => {
   it('takes CHROME_PATH first, then the first Chromium on PATH', () => {

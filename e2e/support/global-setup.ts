@@ -5,9 +5,8 @@ import { E2E_APP_PORT, E2E_BUILD_FOLDER, E2E_POLLEN_PORT, E2E_WEATHER_PORT } fro
 import { findChromium } from './chromium.ts';
 import { serveStatic } from './static-server.ts';
 
-/** Once per end-to-end run: the stand-ins and the built app, on the addresses the build points at. */
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  findChromium(); // fail at once, with the install hint, rather than in every test file
+/** Once per browser-test run, whichever the engine: the stand-ins and the built app, on the addresses the build points at. */
+export async function serveAppUnderTest(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync(`${E2E_BUILD_FOLDER}/index.html`)) {
     throw new Error(`No app build in ${E2E_BUILD_FOLDER}; run the tests through \`npm test\` (or \`npm run e2e\`).`);
   }
@@ -18,6 +17,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await app.close();
     await standins.close();
   };
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  findChromium(); // fail at once, with the install hint, rather than in every test file
+  return serveAppUnderTest(project);
 }
 
 declare module 'vitest' {

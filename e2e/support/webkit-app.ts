@@ -1,0 +1,134 @@
+import { remote } from 'webdriverio';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { E2E_POLLEN_PORT, E2E_WEATHER_PORT } from './addresses.ts';
+import { PHONE } from './app.ts';
+import { readInPage, seedInPage, storeRead, storeSeed } from './device-store.ts';
+import { StandinControl } from './standin-control.ts';
+import { BLANK_PATH } from './static-server.ts';
+import { type RunningDriver, type WebKitEngine, findWebKit, startWebKitDriver } from './webkit.ts';
+
+/*
+ * An iPhone's Safari as it names itself, so that Ionic picks its iOS look and motion (slower
+ * transitions and overlays than on Android): the app as iPhone users in Croatia meet it.
+ */
+const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
+
+/** WebKit answers slowly on a busy machine (an overlay alone takes ~400 ms to appear): wait long. */
+export const WEBKIT_WAIT_MS = 30_000;
+
+export interface WebKitAppUnderTest {
+  readonly url: string;
+  readonly browser: WebdriverIO.Browser;
+  readonly pollen: StandinControl;
+  readonly weather: StandinControl;
+  /** Opens the app at a path (the app itself then routes as at any start). */
+  open(path?: string): Promise<void>;
+  /** Waits until the app shows the route `path`. */
+  routedTo(path: string): Promise<void>;
+  seed(records: Record<string, unknown>): Promise<void>;
+  read(key: string): Promise<unknown>;
+}
+
+/*
+ * WebKit's driver hands out no console log, so the page keeps its own: uncaught errors, unhandled
+ * rejections and console errors from the moment the app has been opened.
+ */
+function recordErrorsInPage(): void {
+  const page = window as unknown as { appErrors?: string[] };
+  if (page.appErrors) return;
+  const errors: string[] = (page.appErrors = []);
+  addEventListener('error', (event) => errors.push(`uncaught: ${event.message}`));
+  addEventListener('unhandledrejection', (event) => errors.push(`unhandled rejection: ${String(event.reason)}`));
+  const consoleError = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    errors.push(`console: ${args.map(String).join(' ')}`);
+    consoleError(...args);
+  };
+}
+
+function errorsInPage(): string[] {
+  return (window as unknown as { appErrors?: string[] }).appErrors ?? [];
+}
+
+/**
+ * The WebKit counterpart of `useApp`: one WebKitWebDriver per test file, a new MiniBrowser (and so
+ * an empty store) and fresh stand-in state per test. Without the engine every test fails, saying
+ * what is missing, rather than passing unseen.
+ */
+export function useWebKitApp(): WebKitAppUnderTest {
+  let engine: WebKitEngine | undefined;
+  let driver: RunningDriver | undefined;
+  let driverFailure: unknown;
+  let browser: WebdriverIO.Browser | undefined;
+  const url = inject('appUrl');
+  const pollen = new StandinControl(`http://127.0.0.1:${E2E_POLLEN_PORT}`);
+  const weather = new StandinControl(`http://127.0.0.1:${E2E_WEATHER_PORT}`);
+
+  // A failing beforeAll would only mark the tests skipped; failing each test says it where it is read.
+  beforeAll(async () => {
+    try {
+      engine = findWebKit();
+      driver = await startWebKitDriver(engine);
+    } catch (error) {
+      driverFailure = error;
+    }
+  });
+
+  beforeEach(async () => {
+    if (!engine || !driver) throw driverFailure;
+    await Promise.all([pollen.reset(), weather.reset()]);
+    // WebKitGTK's own capability, unknown to WebdriverIO's types; no browserName, which WebKitWebDriver refuses.
+    const capabilities = {
+      'webkitgtk:browserOptions': {
+        binary: engine.miniBrowser,
+        args: ['--automation', `--user-agent=${IPHONE_USER_AGENT}`, '--time-zone=Europe/Zagreb'],
+      },
+    };
+    browser = await remote({ hostname: '127.0.0.1', port: driver.port, path: '/', logLevel: 'warn', capabilities: capabilities as WebdriverIO.Capabilities });
+    await browser.url(url + BLANK_PATH);
+    // The window's size includes MiniBrowser's toolbar; the page is to get the phone's full height.
+    const [chromeWidth, chromeHeight] = await browser.execute(() => [outerWidth - innerWidth, outerHeight - innerHeight]);
+    await browser.setWindowSize(PHONE.width + chromeWidth, PHONE.height + chromeHeight);
+  });
+
+  afterEach(async () => {
+    const errors = browser ? await browser.execute(errorsInPage).catch(() => []) : [];
+    await browser?.deleteSession().catch(() => undefined);
+    browser = undefined;
+    expect(errors, 'errors in the page').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await driver?.close();
+  });
+
+  const current = (): WebdriverIO.Browser => {
+    if (!browser) throw new Error('no WebKit session is open outside a test');
+    return browser;
+  };
+
+  return {
+    url,
+    get browser() {
+      return current();
+    },
+    pollen,
+    weather,
+    open: async (path = '/') => {
+      await current().url(url + path);
+      await current().execute(recordErrorsInPage);
+    },
+    routedTo: async (path) => {
+      await current().waitUntil(async () => (await current().execute(() => location.pathname)) === path, {
+        timeout: WEBKIT_WAIT_MS,
+        timeoutMsg: `the app did not show ${path}`,
+      });
+    },
+    seed: async (records) => {
+      await current().url(url + BLANK_PATH);
+      await current().execute(seedInPage, storeSeed(records));
+    },
+    read: (key) => current().execute(readInPage, storeRead(key)),
+  };
+}

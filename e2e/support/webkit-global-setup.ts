@@ -1,0 +1,7 @@
+import type { TestProject } from 'vitest/node';
+import { serveAppUnderTest } from './global-setup.ts';
+
+/** The WebKit run checks for its engine in each test file, so that every test says it is missing. */
+export default function setup(project: TestProject): Promise<() => Promise<void>> {
+  return serveAppUnderTest(project);
+}

@@ -1,0 +1,97 @@
+/**
+ * What the WebKit road tests do and look for, in a user's terms: tap what shows a text, wait for
+ * a text, the screen's cards, the overlay. Elements are found by the text the user sees wherever
+ * they have one.
+ */
+import { WEBKIT_WAIT_MS, type WebKitAppUnderTest } from '../support/webkit-app.ts';
+
+const wait = { timeout: WEBKIT_WAIT_MS };
+
+/** The shown element of `selector` whose text is `text` (hidden copies, e.g. of a page sliding out, are passed over). */
+export async function shown(app: WebKitAppUnderTest, selector: string, text?: string): Promise<WebdriverIO.Element> {
+  const matches = () => app.browser.$$(text === undefined ? selector : `${selector}=${text}`);
+  await app.browser.waitUntil(async () => (await matches().filter((element) => element.isDisplayed())).length > 0, {
+    ...wait,
+    timeoutMsg: `nothing shows ${text ?? selector}`,
+  });
+  const [first] = await matches().filter((element) => element.isDisplayed());
+  return first;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * The centre of the first of the elements that a finger there would touch, once scrolled into
+ * view: not a copy on a screen kept hidden in the stack, nor one a sliding screen still covers.
+ */
+function touchPointInPage(...targets: HTMLElement[]): Point | null {
+  for (const target of targets) {
+    if (!target.checkVisibility()) continue;
+    target.scrollIntoView({ block: 'center' });
+    const box = target.getBoundingClientRect();
+    const point = { x: Math.round(box.left + box.width / 2), y: Math.round(box.top + box.height / 2) };
+    const hit = document.elementFromPoint(point.x, point.y);
+    if (hit && (target === hit || target.contains(hit) || hit.contains(target))) return point;
+  }
+  return null;
+}
+
+/**
+ * A finger on what shows `text`, pressed where it shows once it stands still and nothing covers
+ * it (Playwright waits for the same before a click). WebKit's driver refuses clicks and pointer
+ * moves aimed at most of Ionic's controls ("element not interactable"): at their centre lies the
+ * control's own button in its shadow root. A press at a point of the screen is what a finger does.
+ */
+export async function tap(app: WebKitAppUnderTest, selector: string, text?: string): Promise<void> {
+  let last: Point | null = null;
+  await waitFor(
+    app,
+    async () => {
+      const candidates = await app.browser.$$(text === undefined ? selector : `${selector}=${text}`).getElements();
+      const now = await app.browser.execute(touchPointInPage, ...(candidates as unknown as HTMLElement[]));
+      const still = now !== null && last !== null && now.x === last.x && now.y === last.y;
+      last = now;
+      return still;
+    },
+    `${text ?? selector} to show, stand still and be uncovered`,
+  );
+  const { x, y } = last!;
+  await app.browser.action('pointer', { parameters: { pointerType: 'touch' } }).move({ x, y, origin: 'viewport' }).down().up().perform();
+}
+
+export async function waitFor(app: WebKitAppUnderTest, check: () => Promise<boolean>, what: string): Promise<void> {
+  await app.browser.waitUntil(check, { ...wait, timeoutMsg: what });
+}
+
+export async function cardTitles(app: WebKitAppUnderTest): Promise<string[]> {
+  return app.browser.execute(() => [...document.querySelectorAll('app-forecast-card h2')].map((title) => title.textContent?.trim() ?? ''));
+}
+
+/** Waits until the screen shows the cards `titles` and the weather, with no loading overlay left over them. */
+export async function forecastShown(app: WebKitAppUnderTest, place: string, titles = ['Drveće', 'Trave', 'Korov']): Promise<void> {
+  await shown(app, 'h1.large-title', place);
+  await waitFor(app, async () => JSON.stringify(await cardTitles(app)) === JSON.stringify(titles), `the cards ${titles.join(', ')} of ${place}`);
+  await waitFor(app, async () => (await app.browser.$$('app-prognoza .hour').length) === 9, 'the hourly weather');
+  await shown(app, 'app-prognoza .now-temperature');
+  await waitFor(app, async () => (await app.browser.$$('ion-loading').length) === 0, 'the loading overlay to come down');
+}
+
+export async function openMenu(app: WebKitAppUnderTest): Promise<void> {
+  // Ionic moves the button's label into its shadow root, out of reach of a selector.
+  await tap(app, 'ion-button.menu-button');
+  await waitFor(app, () => app.browser.execute(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.isOpen()), 'the menu to open');
+}
+
+export async function fromMenu(app: WebKitAppUnderTest, item: string): Promise<void> {
+  await openMenu(app);
+  await tap(app, 'span.menu-text', item);
+}
+
+/** Waits until the side menu is switched on or off (a screen does it as it comes in, after showing its content). */
+export async function menuTurned(app: WebKitAppUnderTest, state: 'on' | 'off'): Promise<void> {
+  const disabled = state === 'off';
+  await waitFor(app, async () => (await app.browser.execute(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.disabled)) === disabled, `the menu to be ${state}`);
+}
