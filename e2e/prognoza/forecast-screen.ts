@@ -3,7 +3,7 @@
  * received (read off the wire, so the expectations are those of the very same request) and the
  * gestures that reload the screen.
  */
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { SelectedPlace } from '../../src/app/core/place.ts';
 import { fetchCityList, locationKey, readXml } from '../support/places.ts';
@@ -27,13 +27,24 @@ export function shownDate(isoDate: string): string {
   return `${day}.${month}.${year}.`;
 }
 
-/** The next answer of a request whose address contains `part`, read once it has arrived. */
-export function answerTo(page: Page, part: string): Promise<Response> {
-  return page.waitForResponse((response) => response.url().includes(part));
+/** An answer's body, read as soon as it arrived. */
+export interface Answer {
+  text(): Promise<string>;
+  json(): Promise<unknown>;
 }
 
-export async function xmlOf(response: Response): Promise<any> {
-  return readXml(await response.text());
+/**
+ * The next answer of a request whose address contains `part`. Its body is read at once: the
+ * browser drops it as soon as the page moves on, and a test reads it only after the screen shows.
+ */
+export async function answerTo(page: Page, part: string): Promise<Answer> {
+  const response = await page.waitForResponse((candidate) => candidate.url().includes(part));
+  const body = await response.text();
+  return { text: async () => body, json: async () => JSON.parse(body) as unknown };
+}
+
+export async function xmlOf(answer: Answer): Promise<any> {
+  return readXml(await answer.text());
 }
 
 /** The cards in screen order. */
