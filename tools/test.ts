@@ -48,14 +48,13 @@ const suites: Record<string, () => Promise<Counts>> = {
   unit: () => {
     const report = join(RESULTS, 'unit.json');
     return suite('unit', report, [
-      () => run('tools/build-env.ts', []),
       () => run(CLI.ng, ['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`]),
     ]);
   },
   node: () => {
     const report = join(RESULTS, 'node.json');
     return suite('node', report, [
-      ...['standin', 'tools/assets/brand', 'tools/assets/plants'].map((project) => () => run(CLI.tsc, ['-p', project, '--noEmit'])),
+      ...['standin', 'tools/assets/brand', 'tools/assets/plants', 'tools/ng-builders'].map((project) => () => run(CLI.tsc, ['-p', project, '--noEmit'])),
       () => run(CLI.vitest, ['run', '--config', 'vitest.node.config.mts', ...vitestJson(report)]),
     ]);
   },
@@ -67,8 +66,7 @@ const suites: Record<string, () => Promise<Counts>> = {
       WEATHER_BASE_URL: E2E_WEATHER_BASE_URL,
     };
     return suite('e2e', report, [
-      () => run('tools/build-env.ts', [], buildEnv),
-      () => run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')]),
+      () => run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')], buildEnv),
       () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.mts', ...vitestJson(report)], { AW_KEY: buildEnv.AW_KEY }),
     ]);
   },
