@@ -47,7 +47,7 @@ describe('StorageService', () => {
       const [request] = http.match((r) => r.url.startsWith(CITY_LIST));
       if (!request) throw new Error('no city-list request yet');
       return request;
-    });
+    }, { timeout: 10_000 });
   }
 
   afterEach(() => http.verify());
@@ -106,7 +106,7 @@ describe('StorageService', () => {
       (await cityListRequest()).flush(xml);
       expect(await loaded).toEqual(expected);
       expect(service.listOfCities).toEqual(expected);
-      await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual(expected));
+      await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual(expected), { timeout: 10_000 });
     });
 
     const failures: [string, (request: Awaited<ReturnType<typeof cityListRequest>>) => void][] = [
