@@ -10,7 +10,6 @@ import { buildSettings, configurationsOf, defines, withConnectSources } from './
 async function* build(options: ApplicationBuilderOptions, context: BuilderContext): AsyncIterable<BuilderOutput> {
   const settings = buildSettings(configurationsOf(context.target?.configuration), process.env);
   if (!settings.ok) {
-    context.logger.error(settings.error);
     yield { success: false, error: settings.error };
     return;
   }

@@ -7,7 +7,6 @@ async function* serve(options: DevServerBuilderOptions, context: BuilderContext)
   const { configuration } = targetFromTargetString(options.buildTarget);
   const settings = buildSettings(configurationsOf(configuration), process.env);
   if (!settings.ok) {
-    context.logger.error(settings.error);
     yield { success: false, error: settings.error } as DevServerBuilderOutput;
     return;
   }
