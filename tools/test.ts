@@ -60,14 +60,14 @@ const suites: Record<string, () => Promise<Counts>> = {
   },
   e2e: () => {
     const report = join(RESULTS, 'e2e.json');
-    const buildEnv = {
+    const buildVariables = {
       AW_KEY: process.env['AW_KEY'] || DEVELOPMENT_WEATHER_KEY,
       POLLEN_BASE_URL: E2E_POLLEN_BASE_URL,
       WEATHER_BASE_URL: E2E_WEATHER_BASE_URL,
     };
     return suite('e2e', report, [
-      () => run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')], buildEnv),
-      () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.mts', ...vitestJson(report)], { AW_KEY: buildEnv.AW_KEY }),
+      () => run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')], buildVariables),
+      () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.mts', ...vitestJson(report)], { AW_KEY: buildVariables.AW_KEY }),
     ]);
   },
 };
