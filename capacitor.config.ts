@@ -1,12 +1,36 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { existsSync, readFileSync } from 'node:fs';
+import { talksCleartext } from './tools/device-build.ts';
+
+const webDir = 'dist/lisnara/browser';
+const builtPage = existsSync(`${webDir}/index.html`) ? readFileSync(`${webDir}/index.html`, 'utf8') : '';
+
+// Capacitor writes every request's URL to the device log in debug builds, the weather key with it;
+// CAPACITOR_LOG=1 at `npx cap sync` turns that on for a debugging session.
+const loggingBehavior = process.env['CAPACITOR_LOG'] === '1' ? 'debug' : 'none';
 
 const config: CapacitorConfig = {
   appId: 'hr.zorvazavivaza.lisnara',
   appName: 'Lisnara',
-  webDir: 'dist/lisnara/browser',
+  webDir,
+  loggingBehavior,
+  server: {
+    // Android refuses plain HTTP; only a build against the stand-ins needs it, so only its sync allows it.
+    cleartext: talksCleartext(builtPage),
+  },
+  android: {
+    allowMixedContent: false,
+  },
   plugins: {
     // Requests go through the native HTTP stack, so the two servers' cross-origin rules never block the app.
     CapacitorHttp: { enabled: true },
+    // Stays until the first screen has entered (src/app/start-up-splash.ts), on the welcome screen's green.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#1e7b5c',
+      showSpinner: false,
+      androidScaleType: 'CENTER_CROP',
+    },
   },
 };
 

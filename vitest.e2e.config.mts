@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // The machine may be running other builds and browsers: a poll ends on what it waits for, or well after.
+    expect: { poll: { timeout: 20_000 } },
   },
 });

@@ -4,11 +4,10 @@
  */
 import { ChildProcess } from 'node:child_process';
 import { DEVELOPMENT_WEATHER_KEY } from '../standin/config.ts';
-import { CLI, run, start } from './run.ts';
+import { CLI, start } from './run.ts';
 
+// The app and the stand-in must agree on the key; the build falls back to the same one.
 const awKey = process.env['AW_KEY'] || DEVELOPMENT_WEATHER_KEY;
-
-if ((await run('tools/build-env.ts', [], { AW_KEY: awKey })) !== 0) process.exit(1);
 
 const children: ChildProcess[] = [
   start('standin/main.ts', [], { AW_KEY: awKey }),

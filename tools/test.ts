@@ -55,9 +55,7 @@ let standinBuildDone: Promise<number> | undefined;
 /** The production-optimised `standin` build both browser suites test; built once per run. */
 function standinBuild(): Promise<number> {
   standinBuildDone ??= (async () => {
-    const exitCode = await run('tools/build-env.ts', [], e2eBuildEnv);
-    if (exitCode !== 0) return exitCode;
-    return run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')]);
+    return run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')], e2eBuildEnv);
   })();
   return standinBuildDone;
 }
@@ -66,14 +64,13 @@ const suites: Record<string, () => Promise<Counts>> = {
   unit: () => {
     const report = join(RESULTS, 'unit.json');
     return suite('unit', report, [
-      () => run('tools/build-env.ts', []),
       () => run(CLI.ng, ['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`]),
     ]);
   },
   node: () => {
     const report = join(RESULTS, 'node.json');
     return suite('node', report, [
-      ...['standin', 'tools/assets/brand', 'tools/assets/plants'].map((project) => () => run(CLI.tsc, ['-p', project, '--noEmit'])),
+      ...['standin', 'tools/assets/brand', 'tools/assets/plants', 'tools/ng-builders'].map((project) => () => run(CLI.tsc, ['-p', project, '--noEmit'])),
       () => run(CLI.vitest, ['run', '--config', 'vitest.node.config.mts', ...vitestJson(report)]),
     ]);
   },

@@ -53,8 +53,10 @@ describe('faults over HTTP', () => {
       outcome,
       new Promise<string>((resolve) => setTimeout(() => resolve('pending'), ms)),
     ]);
+  // Ends when the request is in the log; the deadline is for a machine busy with other builds.
   const untilLogged = async (server: 'pollen' | 'weather', route: string): Promise<void> => {
-    for (let tries = 0; tries < 100; tries++) {
+    const deadline = Date.now() + 10_000;
+    while (Date.now() < deadline) {
       const log = JSON.parse((await standins.control(server, 'GET', 'requests')).body) as {
         route: string;
       }[];

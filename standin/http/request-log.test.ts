@@ -98,7 +98,7 @@ describe('log lines', () => {
       await request(
         `${standins.weatherUrl}locations/v1/cities/HR/search?apikey=${TEST_KEY}&q=Pula`,
       );
-      await vi.waitFor(() => expect(lines).toHaveLength(3));
+      await vi.waitFor(() => expect(lines).toHaveLength(3), { timeout: 10_000 });
       expect(lines[0]).toMatch(
         new RegExp(
           `^\\[pollen\\] GET /alergije/prognoza\\?xml2&token=${sent.slice(0, 3)}… 200 \\d+ms$`,

@@ -79,7 +79,7 @@ describe('ChooseCityPage', () => {
     httpTesting = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const started = storage.initApp();
-    (await vi.waitFor(() => httpTesting.expectOne((request) => request.url.includes('/prognoza?xml2')))).flush(CITY_LIST);
+    (await vi.waitFor(() => httpTesting.expectOne((request) => request.url.includes('/prognoza?xml2')), { timeout: 10_000 })).flush(CITY_LIST);
     await started;
     await storage.remove('selectedPlace');
     announced = vi.fn<(name: string) => void>();
@@ -112,7 +112,7 @@ describe('ChooseCityPage', () => {
   }
 
   async function searchFor(text: string) {
-    return vi.waitFor(() => httpTesting.expectOne(citySearchAddress(text)));
+    return vi.waitFor(() => httpTesting.expectOne(citySearchAddress(text)), { timeout: 10_000 });
   }
 
   describe('mode', () => {
@@ -123,7 +123,7 @@ describe('ChooseCityPage', () => {
     ];
     it.each(modes)('%s', async (_case, state, introduced) => {
       const page = await open(state);
-      await vi.waitFor(() => expect(page.querySelector('app-place-list')).not.toBeNull());
+      await vi.waitFor(() => expect(page.querySelector('app-place-list')).not.toBeNull(), { timeout: 10_000 });
       expect(page.querySelector('swiper-container') !== null).toBe(introduced);
       expect(page.textContent!.includes('Vaš odabir lokacije')).toBe(introduced);
     });
@@ -139,7 +139,7 @@ describe('ChooseCityPage', () => {
       'PO NAZIVU GRADA',
       'Zagreb', 'Sveta Nedelja',
     ]);
-    await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'));
+    await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'), { timeout: 10_000 });
     expect(overlays.loaders).toEqual([]);
     httpTesting.expectNone(() => true);
   });
@@ -161,7 +161,7 @@ describe('ChooseCityPage', () => {
       mark(page, id);
 
       (await searchFor(searchText)).flush([{ Key: '4242', LocalizedName: searchText }]);
-      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled(), { timeout: 10_000 });
 
       const place = { ...expected, accu_key: '4242' };
       expect(await storage.get('selectedPlace')).toEqual(place);
@@ -185,7 +185,7 @@ describe('ChooseCityPage', () => {
     const search = await searchFor('Osijek');
     expect(await storage.get('selectedPlace')).toBeUndefined();
     search.flush([{ Key: '298198' }]);
-    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled(), { timeout: 10_000 });
   });
 
   describe('a weather search that fails or finds nothing', () => {
@@ -200,7 +200,7 @@ describe('ChooseCityPage', () => {
       const page = await open({ activeSlide: 1 });
       mark(page, 'istocna');
       answer(await searchFor('Osijek'));
-      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled(), { timeout: 10_000 });
 
       const place = { typeOfPlace: 'regija', name: 'Istočna Hrvatska', _id: 'istocna' };
       expect(await storage.get('selectedPlace')).toEqual(place);
@@ -231,21 +231,21 @@ describe('ChooseCityPage', () => {
     it.each(failures)('%s: the old place is kept, the overlay is down and the list can be used again', async (_case, fail) => {
       await storage.set('selectedPlace', ZAGREB);
       const page = await open({ activeSlide: 1 });
-      await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'));
+      await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'), { timeout: 10_000 });
       mark(page, 'istocna');
       await fail(page);
 
-      await vi.waitFor(() => expect(overlays.notes).toEqual([{ message: PLACE_NOT_SET, shown: true, dismissed: false }]));
+      await vi.waitFor(() => expect(overlays.notes).toEqual([{ message: PLACE_NOT_SET, shown: true, dismissed: false }]), { timeout: 10_000 });
       expect(overlays.loaders.map((loader) => loader.dismissed)).toEqual([true]);
       expect(await storage.get('selectedPlace')).toEqual(ZAGREB);
       expect(announced).not.toHaveBeenCalled();
       expect(navigateRoot).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'));
+      await vi.waitFor(() => expect(radioGroup(page).value).toBe('1'), { timeout: 10_000 });
 
       // The same entry again is a change of the marked value, so it starts a new choice.
       mark(page, 'istocna');
       (await searchFor('Osijek')).flush([{ Key: '298198' }]);
-      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled(), { timeout: 10_000 });
       expect(await storage.get('selectedPlace')).toMatchObject({ _id: 'istocna', accu_key: '298198' });
       expect(announced.mock.calls).toEqual([['Istočna Hrvatska']]);
       expect(overlays.notes.map((note) => note.dismissed)).toEqual([true]);
@@ -253,11 +253,11 @@ describe('ChooseCityPage', () => {
 
     it('leaves nothing marked and nothing stored when there was no place before', async () => {
       const page = await open();
-      await vi.waitFor(() => expect(page.querySelector('ion-radio-group')).not.toBeNull());
+      await vi.waitFor(() => expect(page.querySelector('ion-radio-group')).not.toBeNull(), { timeout: 10_000 });
       vi.spyOn(storage, 'set').mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
       mark(page, '21');
       (await searchFor('Sveta Nedjelja')).flush([{ Key: '2121' }]);
-      await vi.waitFor(() => expect(overlays.notes.map((note) => note.message)).toEqual([PLACE_NOT_SET]));
+      await vi.waitFor(() => expect(overlays.notes.map((note) => note.message)).toEqual([PLACE_NOT_SET]), { timeout: 10_000 });
       expect(await storage.get('selectedPlace')).toBeUndefined();
       expect(radioGroup(page).value).toBeUndefined();
     });

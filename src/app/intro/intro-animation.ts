@@ -13,9 +13,9 @@ import { imageResolver, loadAnimation } from './intro-animation.assets';
 import { LOTTIE_PLAYER } from './lottie-player';
 
 /**
- * The engine's WebAssembly, copied into the app's assets by the animation generator. The player would
- * otherwise download it from a CDN, which an app must not depend on (and a Content-Security-Policy of
- * 'self' forbids).
+ * The engine's WebAssembly, which the build takes from the installed player (angular.json), so it is
+ * always the version the player's code expects. The player would otherwise download it from a CDN,
+ * which an app must not depend on (and a Content-Security-Policy of 'self' forbids).
  */
 const WASM_URL = 'assets/lottie/dotlottie-player.wasm';
 

@@ -88,7 +88,7 @@ describe('PrognozaPage', () => {
       const found = http.match((r) => matches(r.url)).find((candidate) => !candidate.cancelled);
       if (!found) throw new Error('no open request yet');
       return found;
-    });
+    }, { timeout: 10_000 });
   }
 
   const request = (start: string): Promise<TestRequest> => pending((url) => url.startsWith(start));

@@ -47,7 +47,7 @@ describe('StorageService', () => {
       const [request] = http.match((r) => r.url.startsWith(CITY_LIST));
       if (!request) throw new Error('no city-list request yet');
       return request;
-    });
+    }, { timeout: 10_000 });
   }
 
   afterEach(() => http.verify());
@@ -104,7 +104,7 @@ describe('StorageService', () => {
       (await cityListRequest()).flush(xml);
       expect(await loaded).toEqual(expected);
       expect(service.listOfCities()).toEqual(expected);
-      await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual(expected));
+      await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual(expected), { timeout: 10_000 });
     });
 
     const failures: [string, (request: Awaited<ReturnType<typeof cityListRequest>>) => void][] = [
@@ -157,8 +157,8 @@ describe('StorageService', () => {
 
         vi.useRealTimers();
         request.flush(`<cities>${cityXml(zagreb)}${cityXml(pula)}</cities>`);
-        await vi.waitFor(() => expect(service.listOfCities()).toEqual([zagreb, pula]));
-        await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual([zagreb, pula]));
+        await vi.waitFor(() => expect(service.listOfCities()).toEqual([zagreb, pula]), { timeout: 10_000 });
+        await vi.waitFor(async () => expect(await storage.get('listOfCities')).toEqual([zagreb, pula]), { timeout: 10_000 });
       });
     });
   });

@@ -53,6 +53,11 @@ function tile(path: string, look: GreenTile): Output {
  */
 export const appIcons: Output[] = [
   tile('resources/icon.png', { size: 1024, emblemShare: 0.6, cornerShare: 0 }),
+  // The web splash in index.html draws the green itself and shows this on it, as the native splash does.
+  {
+    path: 'src/assets/icon/emblem.svg',
+    make: async () => svgDocument({ width: 100, height: 100 }, [emblem('splash-emblem', { leaf: brand.white, grain: brand.gold })]),
+  },
   tile('resources/splash.png', { size: 2732, emblemShare: 0.24, cornerShare: 0 }),
   tile('src/assets/icon/favicon.png', { size: 64, emblemShare: 0.78, cornerShare: 0.22 }),
 ];

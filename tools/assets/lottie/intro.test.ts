@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { buildIntro } from './intro.ts';
-import { ANIMATION_FILE, INSTALLED_ENGINE, OUTPUT as folder, PLAYER_ENGINE } from './paths.ts';
+import { ANIMATION_FILE, OUTPUT as folder } from './paths.ts';
 
 const text = readFileSync(join(folder, ANIMATION_FILE), 'utf8');
 
@@ -52,11 +52,6 @@ describe('the welcome animation document', () => {
 
   it('has a name', () => {
     expect(intro['nm']).toEqual(expect.any(String));
-  });
-
-  // The app serves the player's engine itself; a copy from another version of the player breaks it.
-  it('sits beside the engine of the installed player', () => {
-    expect(readFileSync(join(folder, PLAYER_ENGINE)).equals(readFileSync(INSTALLED_ENGINE))).toBe(true);
   });
 });
 
