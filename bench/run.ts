@@ -40,13 +40,13 @@ const controls = {
   pollen: new StandinControl(`http://127.0.0.1:${PORTS.pollen}`),
   weather: new StandinControl(`http://127.0.0.1:${PORTS.weather}`),
 };
-const step = (what: string) => console.log(`\n— ${what} (${RUNS} cold runs)`);
+const step = (what: string) => console.log(`\n— ${what}`);
 
 try {
   await Promise.all([controls.pollen.reset(), controls.weather.reset()]);
   const rows: Row[] = [];
 
-  step('start-up');
+  step(`start-up, ${RUNS} cold runs`);
   const starts = await startFigures(RUNS, baseline.url, app.url);
   const firstScreenBudget = 1.3 * starts.baseline.shownMs + starts.welcome.cityListMs;
   rows.push(
@@ -57,7 +57,7 @@ try {
     row('stored place: forecast cards shown', 'goal: 1.3 × blank app + city list round trip', starts.forecast.shownMs, 1.3 * starts.baseline.shownMs + starts.forecast.cityListMs, 'ms'),
   );
 
-  step(`choosing a place, stand-ins at once and ${DELAY_MS} ms late`);
+  step(`choosing a place, stand-ins at once and ${DELAY_MS} ms late, ${RUNS} cold runs`);
   const choosing = await choosePlaceFigures(RUNS, app.url, controls, DELAY_MS);
   rows.push(
     row('tap on a region → its forecast cards, stand-ins at once', `the delay alone (${DELAY_MS} ms)`, choosing.atOnceMs, DELAY_MS, 'ms'),
@@ -73,14 +73,14 @@ try {
     row('initial CSS, raw', 'blank app', appSize.cssRaw, baselineSize.cssRaw, 'kB'),
   );
 
-  step('welcome animation, main thread while the screen stands still');
+  step(`welcome animation, main thread while the screen stands still, ${RUNS} cold runs`);
   const animation = await animationFigures(RUNS, baseline.url, app.url);
   rows.push(
     row(`welcome screen: main-thread tasks in ${WINDOW_MS / 1000} s`, 'blank app, same window', animation.welcomeMs, animation.baselineMs, 'ms'),
     row(`the same`, `goal: 5 % of ${WINDOW_MS / 1000} s`, animation.welcomeMs, 0.05 * WINDOW_MS, 'ms'),
   );
 
-  step('Lighthouse, mobile preset, first start');
+  step(`Lighthouse, mobile preset, first start, ${RUNS} cold runs`);
   const audits = await lighthouseFigures(RUNS, baseline.url, app.url, PORTS.devtools);
   rows.push(
     row('Lighthouse performance score', 'blank app', audits.app.score, audits.baseline.score, ''),
@@ -95,7 +95,13 @@ try {
   const xml = await xmlFigures(XML_ROUNDS, XML_LENGTHS);
   const [appConverter, rawParser, ...others] = Object.entries(xml.medianMs);
   rows.push(
-    row(`XML: ${rawParser[0]} ÷ ${appConverter[0]}, ${(xml.documentBytes / 1024).toFixed(0)} KiB document`, 'goal: ≥ 0.8', rawParser[1], appConverter[1], 'ms'),
+    row(
+      `XML: ${appConverter[0]}, ${(xml.documentBytes / 1024).toFixed(0)} KiB document`,
+      `${rawParser[0]} (goal: ratio ≤ 1.25, i.e. ≥ 0.8 × its speed)`,
+      appConverter[1],
+      rawParser[1],
+      'ms',
+    ),
     ...others.map(([name, ms]) => row(`XML: ${name} ÷ app converter`, 'app converter', ms, appConverter[1], 'ms')),
     row('XML: app converter shipped, gzip', 'converter on fast-xml-parser', xml.shipped.app.gzip, xml.shipped.fastXmlParser.gzip, 'kB'),
     row('XML: app converter shipped, raw', 'converter on fast-xml-parser', xml.shipped.app.raw, xml.shipped.fastXmlParser.raw, 'kB'),
@@ -106,7 +112,7 @@ try {
 
   console.log(`\nMedians of ${RUNS} cold runs (ratio = Lisnara ÷ yardstick):\n`);
   console.log(table(rows));
-  console.log('\nXML converters on the same document, same result as the app converter:', JSON.stringify(xml.sameResult));
+  console.log('\nSame result as the app converter on that document:', JSON.stringify(xml.sameResult));
   console.log('\nRefused (true) by each XML candidate:');
   console.log(JSON.stringify(xml.refused, null, 2));
   console.log(

@@ -59,10 +59,14 @@ export interface XmlFigures {
 (window as unknown as { runBench(rounds: number, lengths: number[]): XmlFigures }).runBench = (rounds, lengths) => {
   const text = largeForecastDocument();
   const names = Object.keys(CANDIDATES) as Candidate[];
+  // A raw parser gives its own tree, not a document value: nothing to compare.
+  const converters = names.filter((name) => !name.endsWith('alone'));
   const expected = canonical(convertXml(text));
   const figures: XmlFigures = {
     documentBytes: new TextEncoder().encode(text).length,
-    sameResult: Object.fromEntries(names.map((name) => [name, canonical(CANDIDATES[name](text)) === expected])),
+    sameResult: Object.fromEntries(
+      converters.map((name) => [name, canonical(CANDIDATES[name](text)) === expected]),
+    ),
     ms: Object.fromEntries(names.map((name) => [name, [] as number[]])),
     refused: Object.fromEntries(
       Object.entries(HOSTILE).map(([name, hostile]) => [
