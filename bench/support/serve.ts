@@ -1,33 +1,11 @@
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { BLANK_PATH } from '../../e2e/support/static-server.ts';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
+import { extname, resolve } from 'node:path';
+import { TYPES, requestedFile } from '../../e2e/support/static-server.ts';
 
 /** Compressed as a production web server would send them; pictures are compressed already. */
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
-
-function fileIn(root: string, urlPath: string): string | undefined {
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
-  if (path !== root && !path.startsWith(root + sep)) return undefined;
-  try {
-    return statSync(path).isFile() ? path : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Serves a build as a production host would for a single-page app: gzip where the browser accepts
@@ -39,13 +17,8 @@ export async function serveBuild(folder: string, port: number): Promise<{ url: s
   const root = resolve(folder);
   const gzipped = new Map<string, Buffer>();
   const server = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (urlPath === BLANK_PATH) {
-      response.writeHead(200, { 'content-type': TYPES['.html'] });
-      response.end('<!doctype html><title>blank</title>');
-      return;
-    }
-    const file = fileIn(root, urlPath) ?? join(root, 'index.html');
+    const file = requestedFile(root, request, response);
+    if (!file) return;
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const gzip = COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding']));
     let body: Buffer = readFileSync(file);

@@ -35,28 +35,20 @@ function scene() {
 describe('drawWhileSeen', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws on while on screen, stops when scrolled or navigated away and resumes on return', () => {
-    const s = scene();
-    s.onScreen(true);
-    s.onScreen(false);
-    s.onScreen(true);
-    expect(s.calls).toEqual(['freeze', 'unfreeze']);
-  });
+  type Step = 'on screen' | 'off screen' | 'hidden' | 'visible';
+  const cases: [string, Step[], string[]][] = [
+    ['scrolled or navigated away and back', ['on screen', 'off screen', 'on screen'], ['freeze', 'unfreeze']],
+    ['the app sent to the background and back', ['on screen', 'hidden', 'visible'], ['freeze', 'unfreeze']],
+    ['back from the background while still off screen', ['off screen', 'hidden', 'visible'], ['freeze']],
+  ];
 
-  it('stops while the app is in the background and resumes when it comes back', () => {
+  it.each(cases)('draws only while seen: %s', (_case, steps, expected) => {
     const s = scene();
-    s.onScreen(true);
-    s.visibility('hidden');
-    s.visibility('visible');
-    expect(s.calls).toEqual(['freeze', 'unfreeze']);
-  });
-
-  it('keeps a player frozen off screen when the app comes back from the background', () => {
-    const s = scene();
-    s.onScreen(false);
-    s.visibility('hidden');
-    s.visibility('visible');
-    expect(s.calls).toEqual(['freeze']);
+    for (const step of steps) {
+      if (step === 'on screen' || step === 'off screen') s.onScreen(step === 'on screen');
+      else s.visibility(step);
+    }
+    expect(s.calls).toEqual(expected);
   });
 
   it('watches nothing more once stopped', () => {
