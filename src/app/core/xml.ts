@@ -3,8 +3,8 @@ import type { DocObject, DocValue } from './doc-value';
 
 /**
  * Far above any real city list or forecast (a few kB), low enough that the largest answer let
- * through converts in about 50 ms on a desktop core (bench/README.md, "size cap"); a larger answer
- * is not one of ours and would only hold the screen still.
+ * through converts within about 50 ms even in its costliest shape (bench/README.md, "The size
+ * cap"); a larger answer is not one of ours and would only hold the screen still.
  */
 export const MAX_DOCUMENT_LENGTH = 300_000;
 
