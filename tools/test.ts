@@ -70,7 +70,7 @@ const suites: Record<string, () => Promise<Counts>> = {
   node: () => {
     const report = join(RESULTS, 'node.json');
     return suite('node', report, [
-      ...['standin', 'tools/assets/brand', 'tools/assets/plants', 'tools/ng-builders'].map((project) => () => run(CLI.tsc, ['-p', project, '--noEmit'])),
+      ...['standin', 'tools/assets/brand', 'tools/assets/plants', 'tools/ng-builders', 'bench'].map((project) => () => run(CLI.tsc, ['-p', project, '--noEmit'])),
       () => run(CLI.vitest, ['run', '--config', 'vitest.node.config.mts', ...vitestJson(report)]),
     ]);
   },

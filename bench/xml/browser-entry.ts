@@ -1,13 +1,27 @@
-import { parseXml } from '../../src/app/core/xml';
+import { parseXml as rawParseXml } from '@rgrove/parse-xml';
+import { convertXml } from '../../src/app/core/xml';
 import { parseXmlWithDom } from './dom-convert';
-import { largeForecastDocument } from './large-forecast';
+import { parseXmlWithFastXmlParser, rawFastXmlParser } from './fast-xml-convert';
+import { largeForecastDocument, siblingsDocument } from './large-forecast';
 
-interface Figures {
-  documentBytes: number;
-  sameResult: boolean;
-  fastXmlParserMs: number[];
-  domParserMs: number[];
-}
+/** Every candidate, by the name the table prints; the app's converter first. */
+const CANDIDATES = {
+  'app converter (@rgrove/parse-xml)': (text: string) => convertXml(text),
+  '@rgrove/parse-xml alone': (text: string) => rawParseXml(text),
+  'converter on fast-xml-parser (with its validation)': (text: string) => parseXmlWithFastXmlParser(text),
+  'fast-xml-parser alone': (text: string) => rawFastXmlParser(text),
+  'converter on DOMParser': (text: string) => parseXmlWithDom(text),
+} as const;
+type Candidate = keyof typeof CANDIDATES;
+
+/** Documents any of our converters must refuse; the raw parsers show which checks each one brings. */
+const HOSTILE: Record<string, string> = {
+  'mismatched tags': '<a><b></a></b>',
+  'unclosed tag': '<cities><city></cities>',
+  'second root': '<a/><b/>',
+  'entity declared by the document': '<!DOCTYPE d [<!ENTITY x "y">]><d>&x;</d>',
+  'external entity': '<!DOCTYPE d [<!ENTITY x SYSTEM "file:///etc/passwd">]><d>&x;</d>',
+};
 
 /** Attribute keys may stand anywhere among an element's keys; compare with keys in one order. */
 function canonical(value: unknown): string {
@@ -24,18 +38,65 @@ function time(parse: () => unknown): number {
   return performance.now() - start;
 }
 
-/** Alternates the two parsers so that warm-up and garbage collection hit both alike. */
-(window as unknown as { runBench(rounds: number): Figures }).runBench = (rounds) => {
+function refuses(parse: (text: string) => unknown, text: string): boolean {
+  try {
+    return parse(text) === undefined;
+  } catch {
+    return true;
+  }
+}
+
+export interface XmlFigures {
+  documentBytes: number;
+  sameResult: Record<string, boolean>;
+  ms: Record<string, number[]>;
+  refused: Record<string, Record<string, boolean>>;
+  /** The app converter's times by document shape and length in characters. */
+  bySize: { shape: string; length: number; ms: number[] }[];
+}
+
+/** Alternates the candidates in every round, so that warm-up and garbage collection hit all alike. */
+(window as unknown as { runBench(rounds: number, lengths: number[]): XmlFigures }).runBench = (rounds, lengths) => {
   const text = largeForecastDocument();
-  const figures: Figures = {
+  const names = Object.keys(CANDIDATES) as Candidate[];
+  // A raw parser gives its own tree, not a document value: nothing to compare.
+  const converters = names.filter((name) => !name.endsWith('alone'));
+  const expected = canonical(convertXml(text));
+  const figures: XmlFigures = {
     documentBytes: new TextEncoder().encode(text).length,
-    sameResult: canonical(parseXml(text)) === canonical(parseXmlWithDom(text)),
-    fastXmlParserMs: [],
-    domParserMs: [],
+    sameResult: Object.fromEntries(
+      converters.map((name) => [name, canonical(CANDIDATES[name](text)) === expected]),
+    ),
+    ms: Object.fromEntries(names.map((name) => [name, [] as number[]])),
+    refused: Object.fromEntries(
+      Object.entries(HOSTILE).map(([name, hostile]) => [
+        name,
+        Object.fromEntries(names.map((candidate) => [candidate, refuses(CANDIDATES[candidate], hostile)])),
+      ]),
+    ),
+    bySize: [],
   };
   for (let i = 0; i < rounds; i++) {
-    figures.fastXmlParserMs.push(time(() => parseXml(text)));
-    figures.domParserMs.push(time(() => parseXmlWithDom(text)));
+    for (const name of names) figures.ms[name].push(time(() => CANDIDATES[name](text)));
+  }
+  for (const [shape, make] of [['forecast', largeForecastDocument], ['siblings', siblingsDocument]] as const) {
+    for (const length of lengths) {
+      const sized = sizedTo(make, length);
+      figures.bySize.push({ shape, length: sized.length, ms: Array.from({ length: rounds }, () => time(() => convertXml(sized))) });
+    }
   }
   return figures;
 };
+
+/** The largest document of a shape that fits in `length` characters (the shapes grow by whole records). */
+function sizedTo(make: (records: number) => string, length: number): string {
+  let low = 1;
+  let high = 1;
+  while (make(high).length <= length) high *= 2;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (make(middle).length <= length) low = middle;
+    else high = middle;
+  }
+  return make(low);
+}

@@ -22,3 +22,8 @@ export function largeForecastDocument(days = 365): string {
   }).join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>\n<measure city="Zagreb" time="2026-12-23 08:00">\n${plants}\n</measure>`;
 }
+
+/** The costliest shape per byte: many tiny siblings under one root, as a hostile answer would be. */
+export function siblingsDocument(count: number): string {
+  return `<cities>${'<c>1</c>'.repeat(count)}</cities>`;
+}

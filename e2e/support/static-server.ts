@@ -1,9 +1,9 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
-import { AddressInfo } from 'node:net';
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES: Record<string, string> = {
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -30,19 +30,28 @@ function fileIn(root: string, urlPath: string): string | undefined {
 }
 
 /**
+ * The file a request asks for, as a single-page app's host answers (the index page for any path
+ * that is no file), or undefined after answering it with the blank page itself.
+ */
+export function requestedFile(root: string, request: IncomingMessage, response: ServerResponse): string | undefined {
+  const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+  if (urlPath === BLANK_PATH) {
+    response.writeHead(200, { 'content-type': TYPES['.html'] });
+    response.end('<!doctype html><title>blank</title>');
+    return undefined;
+  }
+  return fileIn(root, urlPath) ?? join(root, 'index.html');
+}
+
+/**
  * Serves a built app as a web server would for a single-page app: files as they are, every other
  * path the index page (so the app itself decides what an unknown path shows).
  */
 export async function serveStatic(folder: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(folder);
   const server: Server = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (urlPath === BLANK_PATH) {
-      response.writeHead(200, { 'content-type': TYPES['.html'] });
-      response.end('<!doctype html><title>blank</title>');
-      return;
-    }
-    const file = fileIn(root, urlPath) ?? join(root, 'index.html');
+    const file = requestedFile(root, request, response);
+    if (!file) return;
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

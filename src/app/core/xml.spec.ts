@@ -1,4 +1,4 @@
-import { parseXml } from './xml';
+import { MAX_DOCUMENT_LENGTH, parseXml } from './xml';
 
 describe('parseXml', () => {
   const converts: [string, string, unknown][] = [
@@ -17,6 +17,8 @@ describe('parseXml', () => {
     ['character references and predefined entities are decoded', '<d><n>Bra&#269; &amp; Hvar</n></d>', { d: { n: 'Brač & Hvar' } }],
     ['CDATA is read as text', '<d><n><![CDATA[a < b]]></n></d>', { d: { n: 'a < b' } }],
     ['Croatian letters pass unchanged', '<d><name>Đakovo Šibenik Čakovec</name></d>', { d: { name: 'Đakovo Šibenik Čakovec' } }],
+    ["HTML's common named entities are decoded", '<d><t>18&deg;C &ndash; 20&deg;C</t></d>', { d: { t: '18°C – 20°C' } }],
+    ['mixed text is joined around the children', '<d>a<b>1</b>c</d>', { d: { b: '1', __text: 'ac' } }],
   ];
 
   it.each(converts)('%s', (_case, xml, expected) => {
@@ -40,6 +42,10 @@ describe('parseXml', () => {
     ['no text at all', undefined],
     ['an object', { cities: {} }],
     ['an external entity', '<!DOCTYPE d [<!ENTITY x SYSTEM "file:///etc/passwd">]><d>&x;</d>'],
+    ['an entity the document declares itself', '<!DOCTYPE d [<!ENTITY x "y">]><d>&x;</d>'],
+    ['an entity nobody declares', '<d>&nepoznat;</d>'],
+    ['an unclosed tag', '<cities><city></cities>'],
+    ['nesting deeper than the call stack', `${'<a>'.repeat(50_000)}${'</a>'.repeat(50_000)}`],
   ];
 
   it.each(rejected)('gives no document for %s', (_case, input) => {
@@ -54,7 +60,17 @@ describe('parseXml', () => {
     expect(parseXml(bomb)).toBeUndefined();
   });
 
-  it('gives no document for an answer far larger than any real one', () => {
-    expect(parseXml(`<d>${'x'.repeat(2_000_001)}</d>`)).toBeUndefined();
+  it('takes an answer up to the size cap and refuses one beyond it', () => {
+    const filling = (length: number) => `<d>${'x'.repeat(length - '<d></d>'.length)}</d>`;
+    expect(parseXml(filling(MAX_DOCUMENT_LENGTH))).toEqual({ d: 'x'.repeat(MAX_DOCUMENT_LENGTH - 7) });
+    expect(parseXml(filling(MAX_DOCUMENT_LENGTH + 1))).toBeUndefined();
+  });
+
+  it('keeps an element named __proto__ an ordinary key, never the prototype', () => {
+    const doc = parseXml('<d><__proto__><polluted>da</polluted></__proto__></d>');
+    const d = doc!['d'] as Record<string, unknown>;
+    expect(Object.getPrototypeOf(d)).toBe(Object.prototype);
+    expect(Object.keys(d)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
 });

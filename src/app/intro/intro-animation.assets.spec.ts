@@ -1,4 +1,4 @@
-import { imageResolver, loadAnimation } from './intro-animation.assets';
+import { loadAnimation } from './intro-animation.assets';
 
 const BASE = 'http://localhost/';
 const PATH = '/assets/lottie/intro.json';
@@ -25,7 +25,7 @@ function serverWith(files: Record<string, string>) {
 }
 
 describe('loadAnimation', () => {
-  it('reads the document and every picture it names from the folder beside it', async () => {
+  it('reads every picture the document names from the folder beside it and embeds it', async () => {
     const { asked, fetcher } = serverWith({
       'http://localhost/assets/lottie/intro.json': animation([picture('img_0'), picture('img_1')]),
       'http://localhost/assets/lottie/images/img_0.png': 'nula',
@@ -36,8 +36,10 @@ describe('loadAnimation', () => {
 
     if (!loaded.ok) throw loaded.error;
     expect(loaded.value.data['v']).toBe('5.5.2');
-    expect([...loaded.value.images.keys()]).toEqual(['images/img_0.png', 'images/img_1.png']);
-    expect(new TextDecoder().decode(loaded.value.images.get('images/img_1.png'))).toBe('jedan');
+    expect(loaded.value.data['assets']).toEqual([
+      { id: 'img_0', w: 70, h: 67, u: '', p: `data:image/png;base64,${btoa('nula')}`, e: 1 },
+      { id: 'img_1', w: 70, h: 67, u: '', p: `data:image/png;base64,${btoa('jedan')}`, e: 1 },
+    ]);
     expect(asked).toHaveLength(3);
   });
 
@@ -92,18 +94,5 @@ describe('loadAnimation', () => {
 
     expect(loaded.ok).toBe(false);
     expect(asked).toEqual(['http://localhost/assets/lottie/intro.json']);
-  });
-});
-
-describe('imageResolver', () => {
-  const bytes = new Uint8Array([1, 2, 3]);
-  const resolve = imageResolver(new Map([['images/img_0.png', bytes]]));
-
-  it.each([
-    ['the player asks with a leading slash', '/images/img_0.png', bytes],
-    ['the path as the document gives it', 'images/img_0.png', bytes],
-    ['a picture the document does not name', '/images/img_9.png', null],
-  ])('%s', (_, src, expected) => {
-    expect(resolve(src)).toBe(expected);
   });
 });

@@ -1,45 +1,42 @@
 import type { Result } from '../core/result';
 
-/** A Lottie document with the bytes of every picture it names, ready for a player that cannot fetch them itself. */
+/** A Lottie document whose pictures are all embedded, so a player in a worker needs no resolver or fetch. */
 export interface LoadedAnimation {
   data: Record<string, unknown>;
-  /** Picture bytes by the path the document gives them (`u` + `p`, e.g. "images/img_0.png"). */
-  images: Map<string, Uint8Array>;
 }
 
-interface ImageAsset {
-  u: string;
-  p: string;
-}
+type ImageAsset = Record<string, unknown> & { u?: string; p: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Assets with a file beside the document; embedded ones (`e` = 1) and precompositions need nothing fetched. */
-function externalImages(data: Record<string, unknown>): ImageAsset[] {
-  const assets = Array.isArray(data['assets']) ? data['assets'] : [];
-  return assets
-    .filter(
-      (asset): asset is ImageAsset =>
-        isRecord(asset) &&
-        asset['e'] !== 1 &&
-        typeof asset['p'] === 'string' &&
-        typeof (asset['u'] ?? '') === 'string',
-    )
-    .map((asset) => ({ u: asset.u ?? '', p: asset.p }));
-}
+const isExternalImage = (asset: unknown): asset is ImageAsset =>
+  isRecord(asset) &&
+  asset['e'] !== 1 &&
+  typeof asset['p'] === 'string' &&
+  typeof (asset['u'] ?? '') === 'string';
 
-async function bytesOf(url: URL, fetcher: typeof fetch): Promise<Uint8Array> {
+// By the file's name rather than the server's word: a static server may well call a PNG octet-stream.
+const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp' };
+
+async function dataUrlOf(url: URL, fetcher: typeof fetch): Promise<string> {
   const response = await fetcher(url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  const type = PICTURE_TYPES[url.pathname.split('.').pop()?.toLowerCase() ?? ''] ?? 'image/png';
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  // In slices: spreading a whole picture into fromCharCode overflows the call stack.
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${type};base64,${btoa(binary)}`;
 }
 
 /**
  * Reads the animation at `path` and every picture it names, from the folder of the file joined with
- * the asset's `u` and `p`. All or nothing: a document with one missing picture is a failure, so the
- * screen shows its still picture instead of an animation with a hole. A picture that would come from
- * another origin than the document is refused rather than fetched.
+ * the asset's `u` and `p`, and embeds each picture in the document. All or nothing: a document with
+ * one missing picture is a failure, so the screen shows its still picture instead of an animation
+ * with a hole. A picture that would come from another origin than the document is refused rather
+ * than fetched.
  */
 export async function loadAnimation(
   path: string,
@@ -48,23 +45,21 @@ export async function loadAnimation(
 ): Promise<Result<LoadedAnimation>> {
   try {
     const documentUrl = new URL(path, base);
-    const data: unknown = JSON.parse(new TextDecoder().decode(await bytesOf(documentUrl, fetcher)));
+    const response = await fetcher(documentUrl);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const data: unknown = JSON.parse(await response.text());
     if (!isRecord(data) || !Array.isArray(data['layers'])) throw new Error('not a Lottie document');
-    const entries = await Promise.all(
-      externalImages(data).map(async ({ u, p }): Promise<[string, Uint8Array]> => {
-        const url = new URL(u + p, documentUrl);
+    const assets = Array.isArray(data['assets']) ? data['assets'] : [];
+    const embedded = await Promise.all(
+      assets.map(async (asset: unknown) => {
+        if (!isExternalImage(asset)) return asset;
+        const url = new URL((asset.u ?? '') + asset.p, documentUrl);
         if (url.origin !== documentUrl.origin) throw new Error('picture from another origin');
-        return [u + p, await bytesOf(url, fetcher)];
+        return { ...asset, u: '', p: await dataUrlOf(url, fetcher), e: 1 };
       }),
     );
-    return { ok: true, value: { data, images: new Map(entries) } };
+    return { ok: true, value: { data: { ...data, assets: embedded } } };
   } catch (error) {
     return { ok: false, error };
   }
 }
-
-/** The player asks for a picture by the document's path with a leading slash ("/images/img_0.png"). */
-export const imageResolver =
-  (images: Map<string, Uint8Array>) =>
-  (src: string): Uint8Array | null =>
-    images.get(src.replace(/^\//, '')) ?? null;

@@ -8,9 +8,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { DotLottie } from '@lottiefiles/dotlottie-web';
-import { imageResolver, loadAnimation } from './intro-animation.assets';
-import { LOTTIE_PLAYER } from './lottie-player';
+import type { DotLottie, DotLottieWorker } from '@lottiefiles/dotlottie-web';
+import { drawWhileSeen } from './draw-while-seen';
+import { loadAnimation } from './intro-animation.assets';
+import { LOTTIE_PLAYER, LottiePlayerLibrary } from './lottie-player';
 
 /**
  * The engine's WebAssembly, which the build takes from the installed player (angular.json), so it is
@@ -27,11 +28,25 @@ const STILL_FRAME = 125;
 const MAX_PIXEL_RATIO = 2;
 
 type State = 'loading' | 'playing' | 'still' | 'failed';
+type Player = DotLottie | DotLottieWorker;
+
+/**
+ * The worker draws on an OffscreenCanvas, off the main thread, so the screen stays responsive while
+ * the animation runs; an older WebView without OffscreenCanvas draws on the main thread instead.
+ */
+function playerClass(library: LottiePlayerLibrary, canvas: HTMLCanvasElement) {
+  return typeof canvas.transferControlToOffscreen === 'function' ? library.DotLottieWorker : library.DotLottie;
+}
+
+/** The worker's calls answer with promises; one that fails after the screen is gone has nothing to tell. */
+const settle = (call: unknown) => void Promise.resolve(call).catch(() => {});
 
 /**
  * Plays a Lottie animation with dotlottie-web, which evaluates the file's expressions inside its
  * WebAssembly engine, so the app needs no 'unsafe-eval'. It starts by itself once the file and all
- * its pictures are loaded and loops for as long as the screen exists. While loading, and when the file
+ * its pictures are loaded and loops for as long as the screen exists, drawing at the file's own frame
+ * rate (a 25 fps drawing interpolated at the display's 60 or 120 Hz only costs more, it looks the
+ * same) and only while the canvas can be seen. While loading, and when the file
  * or a picture cannot be loaded, a calm still background stands in, without an error in the console.
  */
 @Component({
@@ -46,8 +61,9 @@ export class IntroAnimation implements OnDestroy {
   private readonly loadPlayer = inject(LOTTIE_PLAYER);
   protected readonly state = signal<State>('loading');
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private player: DotLottie | undefined;
+  private player: Player | undefined;
   private stopFollowingMotionSetting = () => {};
+  private stopWatchingVisibility = () => {};
   private destroyed = false;
 
   constructor() {
@@ -68,22 +84,27 @@ export class IntroAnimation implements OnDestroy {
       ]);
       if (this.destroyed) return;
       if (!animation.ok) return this.fail();
-      library.DotLottie.setWasmUrl(WASM_URL);
+      const canvas = this.canvas().nativeElement;
+      const PlayerClass = playerClass(library, canvas);
+      // Absolute: the worker runs from a blob: address, against which the relative path means nothing.
+      PlayerClass.setWasmUrl(new URL(WASM_URL, document.baseURI).href);
       const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
-      const player = new library.DotLottie({
-        canvas: this.canvas().nativeElement,
+      const player = new PlayerClass({
+        canvas,
         data: animation.value.data,
-        assetResolver: imageResolver(animation.value.images),
         autoplay: !reducedMotion.matches,
         loop: true,
+        useFrameInterpolation: false,
         renderConfig: {
           autoResize: true,
           devicePixelRatio: Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO),
+          freezeOnOffscreen: false,
         },
       });
       this.player = player;
       player.addEventListener('loadError', () => this.fail());
       player.addEventListener('load', () => this.followMotionSetting(reducedMotion));
+      this.stopWatchingVisibility = drawWhileSeen(canvas, player);
     } catch {
       // The player's code could not be loaded (offline without the chunk) or refused the canvas.
       this.fail();
@@ -96,11 +117,11 @@ export class IntroAnimation implements OnDestroy {
     const apply = () => {
       if (!this.player) return;
       if (reducedMotion.matches) {
-        this.player.pause();
-        this.player.setFrame(STILL_FRAME);
+        settle(this.player.pause());
+        settle(this.player.setFrame(STILL_FRAME));
         this.state.set('still');
       } else {
-        this.player.play();
+        settle(this.player.play());
         this.state.set('playing');
       }
     };
@@ -116,7 +137,8 @@ export class IntroAnimation implements OnDestroy {
 
   private release(): void {
     this.stopFollowingMotionSetting();
-    this.player?.destroy();
+    this.stopWatchingVisibility();
+    settle(this.player?.destroy());
     this.player = undefined;
   }
 }

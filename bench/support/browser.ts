@@ -1,0 +1,82 @@
+import { type Browser, type Page, chromium } from 'playwright-core';
+import { QUIET_CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.ts';
+
+/** The phone-sized window of the browser tests. */
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * A browser started for one run alone: an empty HTTP cache, no compiled code kept from an earlier
+ * run, a phone-sized window.
+ */
+export async function withColdPage<T>(use: (page: Page) => Promise<T>): Promise<T> {
+  const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS, headless: true });
+  try {
+    const context = await browser.newContext({ viewport: PHONE, locale: 'hr-HR', timezoneId: 'Europe/Zagreb' });
+    return await use(await context.newPage());
+  } finally {
+    await browser.close();
+  }
+}
+
+declare global {
+  interface Window {
+    /** When the watched element was first seen, in ms since navigation began. */
+    benchShownAt?: number;
+  }
+}
+
+/**
+ * Notes, from the page's own clock, the first frame in which an element matching `selector` has a
+ * box and stands on no page Ionic still keeps invisible or hidden: what the user first sees of it.
+ * Checked before each frame is painted, so the figure is that frame's, not a poll's later look.
+ */
+export async function watchFirstShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((watched) => {
+    const look = () => {
+      const element = document.querySelector(watched);
+      const box = element?.getBoundingClientRect();
+      if (element && box && box.width > 0 && box.height > 0 && !element.closest('.ion-page-invisible, .ion-page-hidden')) {
+        window.benchShownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
+}
+
+export async function firstShownAt(page: Page, timeout = 60_000): Promise<number> {
+  await page.waitForFunction(() => window.benchShownAt !== undefined, undefined, { timeout });
+  return page.evaluate(() => window.benchShownAt as number);
+}
+
+/** The longest the page waited for one answer whose address contains `part` (resource timing). */
+export function roundTripOf(page: Page, part: string): Promise<number> {
+  return page.evaluate(
+    (wanted) =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(wanted))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd - entry.startTime),
+      ),
+    part,
+  );
+}
+
+/** The paint entry may come a moment after the first frame was seen: wait for it, not just look. */
+export function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        setTimeout(() => resolve(Number.NaN), 10_000);
+        new PerformanceObserver((list, observer) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (!paint) return;
+          observer.disconnect();
+          resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
