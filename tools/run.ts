@@ -36,14 +36,12 @@ function startLogged(script: string, args: string[], env: NodeJS.ProcessEnv, log
     env: { ...process.env, ...env },
   });
   const log = createWriteStream(logFile, { flags: 'a' });
-  child.stdout?.on('data', (chunk: Buffer) => {
-    process.stdout.write(chunk);
-    log.write(chunk);
-  });
-  child.stderr?.on('data', (chunk: Buffer) => {
-    process.stderr.write(chunk);
-    log.write(chunk);
-  });
+  for (const [output, shown] of [[child.stdout, process.stdout], [child.stderr, process.stderr]] as const) {
+    output?.on('data', (chunk: Buffer) => {
+      shown.write(chunk);
+      log.write(chunk);
+    });
+  }
   child.on('close', () => log.end());
   return child;
 }
