@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DEVELOPMENT_WEATHER_KEY, settingsFromEnvironment } from './config.ts';
+import { DEFAULT_TOKEN_DIGITS, DEVELOPMENT_WEATHER_KEY, settingsFromEnvironment } from './config.ts';
 
 describe('settingsFromEnvironment', () => {
   it('falls back to the documented defaults', () => {
     expect(settingsFromEnvironment({})).toEqual({
       pollenPort: 8101,
       weatherPort: 8102,
-      tokenDigits: '3579',
+      tokenDigits: DEFAULT_TOKEN_DIGITS,
       weatherKey: DEVELOPMENT_WEATHER_KEY,
     });
   });

@@ -14,6 +14,8 @@ export interface StandinOptions {
   readonly weatherPort?: number;
   /** No log line per request. */
   readonly quiet?: boolean;
+  /** Where the log lines go instead of the console. */
+  readonly log?: (line: string) => void;
   readonly tokenDigits?: string;
   readonly weatherKey?: string;
   /** The clock the documents are made for; tests fix it to show a season or a clock change. */
@@ -31,7 +33,7 @@ export interface RunningStandins {
 export async function startStandins(options: StandinOptions = {}): Promise<RunningStandins> {
   const settings = settingsFromEnvironment();
   const now = options.now ?? (() => new Date());
-  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const tokenDigits = readTokenDigits(options.tokenDigits ?? settings.tokenDigits);
   const weatherKey = options.weatherKey ?? settings.weatherKey;
 

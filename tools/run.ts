@@ -1,4 +1,5 @@
 import { ChildProcess, spawn } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -18,11 +19,29 @@ export function start(script: string, args: string[], env: NodeJS.ProcessEnv = {
   });
 }
 
-/** Runs a script to its end; resolves with its exit code. */
-export function run(script: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<number> {
+/** Runs a script to its end; resolves with its exit code. With `logFile`, its output is also appended there. */
+export function run(script: string, args: string[], env: NodeJS.ProcessEnv = {}, logFile?: string): Promise<number> {
   return new Promise((resolve) => {
-    const child = start(script, args, env);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const child = logFile ? startLogged(script, args, env, logFile) : start(script, args, env);
+    // 'close', not 'exit': the output has been written out, to the log too, by then.
+    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(1));
   });
+}
+
+function startLogged(script: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): ChildProcess {
+  const child = spawn(process.execPath, [script, ...args], {
+    cwd: ROOT,
+    stdio: ['inherit', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+  const log = createWriteStream(logFile, { flags: 'a' });
+  for (const [output, shown] of [[child.stdout, process.stdout], [child.stderr, process.stderr]] as const) {
+    output?.on('data', (chunk: Buffer) => {
+      shown.write(chunk);
+      log.write(chunk);
+    });
+  }
+  child.on('close', () => log.end());
+  return child;
 }

@@ -1,7 +1,8 @@
 /**
  * `npm test`: every suite, one after another — unit tests (Angular's unit-test builder, Vitest on
  * jsdom), the Node-side tests (stand-ins, asset generators), then the browser tests against a
- * production-optimised `standin` build in Chromium, and the main road in WebKit. Each suite ends
+ * production-optimised `standin` build in Chromium, the main road in WebKit, and last the check
+ * that neither that build, the repository nor the run's own logs hold a secret. Each suite ends
  * with a plain "N passed, N failed" line, and the run with the totals.
  */
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -13,6 +14,7 @@ import {
   E2E_WEATHER_BASE_URL,
 } from '../e2e/support/addresses.ts';
 import { CLI, ROOT, run } from './run.ts';
+import { TEST_LOGS } from './test-logs.ts';
 
 interface Counts {
   passed: number;
@@ -28,12 +30,15 @@ function countsOf(report: string): Counts | undefined {
   return { passed: json.numPassedTests, failed: json.numFailedTests };
 }
 
+/** A step of a suite, given the file its output is logged to. */
+type Step = (logFile: string) => Promise<number>;
+
 /** A suite that crashed before reporting counts as one failure, so the total can never look green. */
-async function suite(name: string, report: string, steps: Array<() => Promise<number>>): Promise<Counts> {
+async function suite(name: string, report: string, steps: Step[]): Promise<Counts> {
   rmSync(report, { force: true });
   let exitCode = 0;
   for (const step of steps) {
-    exitCode = await step();
+    exitCode = await step(join(TEST_LOGS, `${name}.log`));
     if (exitCode !== 0) break;
   }
   const counts = countsOf(report) ?? { passed: 0, failed: 0 };
@@ -52,11 +57,9 @@ const e2eBuildEnv = {
 
 let standinBuildDone: Promise<number> | undefined;
 
-/** The production-optimised `standin` build both browser suites test; built once per run. */
-function standinBuild(): Promise<number> {
-  standinBuildDone ??= (async () => {
-    return run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')], e2eBuildEnv);
-  })();
+/** The production-optimised `standin` build the browser suites test and the secrets check reads; built once per run. */
+function standinBuild(logFile: string): Promise<number> {
+  standinBuildDone ??= run(CLI.ng, ['build', '-c', 'production,standin', '--output-path', E2E_BUILD_FOLDER.replace(/\/browser$/, '')], e2eBuildEnv, logFile);
   return standinBuildDone;
 }
 
@@ -64,36 +67,48 @@ const suites: Record<string, () => Promise<Counts>> = {
   unit: () => {
     const report = join(RESULTS, 'unit.json');
     return suite('unit', report, [
-      () => run(CLI.ng, ['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`]),
+      (log) => run(CLI.ng, ['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`], {}, log),
     ]);
   },
   node: () => {
     const report = join(RESULTS, 'node.json');
     return suite('node', report, [
-      ...['standin', 'tools/assets/brand', 'tools/assets/plants', 'tools/ng-builders', 'bench'].map((project) => () => run(CLI.tsc, ['-p', project, '--noEmit'])),
-      () => run(CLI.vitest, ['run', '--config', 'vitest.node.config.mts', ...vitestJson(report)]),
+      ...['standin', 'tools/assets/brand', 'tools/assets/plants', 'tools/ng-builders', 'bench'].map((project) => (log: string) => run(CLI.tsc, ['-p', project, '--noEmit'], {}, log)),
+      (log) => run(CLI.vitest, ['run', '--config', 'vitest.node.config.mts', ...vitestJson(report)], {}, log),
     ]);
   },
   e2e: () => {
     const report = join(RESULTS, 'e2e.json');
     return suite('e2e', report, [
       standinBuild,
-      () => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.mts', ...vitestJson(report)], { AW_KEY: e2eBuildEnv.AW_KEY }),
+      (log) => run(CLI.vitest, ['run', '--config', 'vitest.e2e.config.mts', ...vitestJson(report)], { AW_KEY: e2eBuildEnv.AW_KEY }, log),
     ]);
   },
   webkit: () => {
     const report = join(RESULTS, 'webkit.json');
     return suite('webkit', report, [
       standinBuild,
-      () => run(CLI.vitest, ['run', '--config', 'vitest.webkit.config.mts', ...vitestJson(report)], { AW_KEY: e2eBuildEnv.AW_KEY }),
+      (log) => run(CLI.vitest, ['run', '--config', 'vitest.webkit.config.mts', ...vitestJson(report)], { AW_KEY: e2eBuildEnv.AW_KEY }, log),
+    ]);
+  },
+  secrets: () => {
+    const report = join(RESULTS, 'secrets.json');
+    return suite('secrets', report, [
+      standinBuild,
+      (log) => run(CLI.vitest, ['run', '--config', 'vitest.secrets.config.mts', ...vitestJson(report)], { AW_KEY: e2eBuildEnv.AW_KEY }, log),
     ]);
   },
 };
 
 mkdirSync(RESULTS, { recursive: true });
+// The logs are this run's own: the secrets check reads them at its end.
+rmSync(TEST_LOGS, { recursive: true, force: true });
+mkdirSync(TEST_LOGS, { recursive: true });
 const total: Counts = { passed: 0, failed: 0 };
+// The browser run's logs are checked for secrets whenever it runs, also on its own.
+const chosen = (name: string): boolean => !only.length || only.includes(name) || (name === 'secrets' && only.includes('e2e'));
 for (const [name, runSuite] of Object.entries(suites)) {
-  if (only.length && !only.includes(name)) continue;
+  if (!chosen(name)) continue;
   const counts = await runSuite();
   total.passed += counts.passed;
   total.failed += counts.failed;

@@ -4,6 +4,7 @@ import { E2E_POLLEN_PORT, E2E_WEATHER_PORT } from './addresses.ts';
 import { QUIET_CHROMIUM_ARGS, findChromium } from './chromium.ts';
 import { readStore, seedStore } from './device-store.ts';
 import { StandinControl } from './standin-control.ts';
+import { appendLogLine } from '../../tools/test-logs.ts';
 
 /** A phone-sized window in Croatia, as the app's users have it. */
 export const PHONE = { width: 390, height: 844 };
@@ -25,6 +26,9 @@ export interface AppUnderTest {
   /** Lets the current test end with console errors it provoked on purpose. */
   allowConsoleErrors(): void;
 }
+
+/** Every line the pages wrote to the console, for the run's secrets check. */
+const BROWSER_LOG = 'browser-console.log';
 
 // A failed request is reported by the browser itself; that is the stand-in's fault doing its job.
 const BROWSER_NETWORK_NOTICE = /^Failed to load resource|net::ERR_/;
@@ -61,9 +65,13 @@ export function useApp(options: { timezoneId?: string } = {}): AppUnderTest {
       timezoneId: options.timezoneId ?? 'Europe/Zagreb',
     });
     page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    page.on('pageerror', (error) => {
+      errors.push(`uncaught: ${error.message}`);
+      appendLogLine(BROWSER_LOG, `uncaught: ${error.message}`);
+    });
     page.on('console', (message) => {
       if (isAppError(message)) errors.push(`console: ${message.text()}`);
+      appendLogLine(BROWSER_LOG, `${message.type()}: ${message.text()}`);
     });
   });
 

@@ -4,7 +4,8 @@ export type Fault =
   | { mode: 'hang'; times?: number }
   | { mode: 'delay'; ms: number; times?: number }
   | { mode: 'malformed'; times?: number }
-  | { mode: 'empty'; times?: number };
+  | { mode: 'empty'; times?: number }
+  | { mode: 'reset'; times?: number };
 
 export interface LoggedRequest {
   route: string;

@@ -34,6 +34,7 @@ describe('fault orders', () => {
     ['{"mode":"status","status":503}', { fault: { mode: 'status', status: 503 } }],
     ['{"mode":"delay","ms":2000,"times":1}', { fault: { mode: 'delay', ms: 2000 }, times: 1 }],
     ['{"mode":"empty"}', { fault: { mode: 'empty' } }],
+    ['{"mode":"reset","times":1}', { fault: { mode: 'reset' }, times: 1 }],
   ])('takes %s', (body, expected) => {
     expect(parseFaultOrder(body)).toEqual(expected);
   });
@@ -149,6 +150,19 @@ describe('faults over HTTP', () => {
     expect(await held).toBe('dropped');
     const [entry] = JSON.parse((await standins.control('weather', 'GET', 'requests')).body);
     expect(entry).toMatchObject({ route: 'search', status: null });
+  });
+
+  it('resets the connection before any answer, and logs the request with no status', async () => {
+    await standins.fault('weather', 'daily', { mode: 'reset', times: 1 });
+    const url = (await currentUrl()).replace('/currentconditions/v1/', '/forecasts/v1/daily/5day/');
+    const failure = await fetch(url).then(
+      () => undefined,
+      (error: unknown) => (error as { cause?: { code?: string } }).cause?.code,
+    );
+    expect(failure).toBe('ECONNRESET');
+    const log = JSON.parse((await standins.control('weather', 'GET', 'requests')).body) as { route: string; status: number | null }[];
+    expect(log.filter((entry) => entry.route === 'daily')).toEqual([expect.objectContaining({ status: null })]);
+    expect((await request(url)).status).toBe(200);
   });
 
   it.each([

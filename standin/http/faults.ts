@@ -1,6 +1,7 @@
 /**
  * Faults a test can order per route: an error status, an answer that never comes, a late answer,
- * a broken document or an empty body, for every request or for the next `times` ones.
+ * a broken document, an empty body or a connection reset before any answer, for every request or
+ * for the next `times` ones.
  */
 
 export type Fault =
@@ -8,7 +9,8 @@ export type Fault =
   | { readonly mode: 'hang' }
   | { readonly mode: 'delay'; readonly ms: number }
   | { readonly mode: 'malformed' }
-  | { readonly mode: 'empty' };
+  | { readonly mode: 'empty' }
+  | { readonly mode: 'reset' };
 
 export interface FaultOrder {
   readonly fault: Fault;
@@ -55,9 +57,10 @@ function parseFault(order: Record<string, unknown>): Fault | { readonly error: s
     case 'hang':
     case 'malformed':
     case 'empty':
+    case 'reset':
       return { mode: order['mode'] };
     default:
-      return { error: '"mode" must be one of status, hang, delay, malformed, empty' };
+      return { error: '"mode" must be one of status, hang, delay, malformed, empty, reset' };
   }
 }
 

@@ -23,7 +23,7 @@ describe('maskedTarget', () => {
     ['/x', '', '/x'],
     ['/alergije/prognoza', 'xml2&token=3ab', '/alergije/prognoza?xml2&token=3ab'],
     ['/s', 'apikey=k&q=Sveta%20Nedjelja', '/s?apikey=***&q=Sveta Nedjelja'],
-    ['/p/1/', 'didarodozuz%5Bapemail%5D=ana%40x.hr', '/p/1/?didarodozuz[apemail]=a***@x.hr'],
+    ['/p/1/', 'didarodozuz%5Bapemail%5D=ana%40example.hr', '/p/1/?didarodozuz[apemail]=a***@example.hr'],
     ['/s', 'q=%E0%A4%A', '/s?q=%E0%A4%A'],
   ])('%s ? %s → %s', (pathname, rawQuery, target) => {
     expect(maskedTarget(pathname, parseQuery(rawQuery))).toBe(target);

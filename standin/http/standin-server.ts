@@ -117,6 +117,9 @@ export async function startStandinServer(
           { ...routeAnswer(route, incoming), status: 200, body: '' },
           CORS_HEADERS,
         );
+      case 'reset':
+        // A TCP reset, as a dropped mobile connection or a crashing proxy gives: no status, no body.
+        return void response.socket?.resetAndDestroy();
     }
   };
 

@@ -48,7 +48,7 @@ export class NewsletterRegistrations {
     if (!cityWithId(cityId)) return 'unknown-city';
     const address = value === undefined ? undefined : addressIn(value);
     if (address === undefined) return 'invalid-address';
-    // Mail systems treat addresses case-insensitively, so "Ana@X.hr" is the same subscriber as "ana@x.hr".
+    // Mail systems treat addresses case-insensitively, so "Ana@Example.hr" is the same subscriber as "ana@example.hr".
     const normalised = address.toLowerCase();
     const addresses = this.#addressesByCity.get(cityId) ?? new Set<string>();
     if (addresses.has(normalised)) return 'already-registered';

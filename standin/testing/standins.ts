@@ -1,13 +1,13 @@
 /** Starting the stand-ins for a test file, and the small HTTP helpers their tests share. */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DEVELOPMENT_WEATHER_KEY } from '../config.ts';
+import { DEFAULT_TOKEN_DIGITS, DEVELOPMENT_WEATHER_KEY } from '../config.ts';
 import { startStandins, type RunningStandins, type StandinOptions } from '../main.ts';
 
-export const TEST_DIGITS = '3579';
+export const TEST_DIGITS = DEFAULT_TOKEN_DIGITS;
 export const TEST_KEY = DEVELOPMENT_WEATHER_KEY;
 
 /** A well-formed request token that starts with the given character. */
-export function token(first = '3', length = 30): string {
+export function token(first = TEST_DIGITS[0], length = 30): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   return (
     first +

@@ -6,10 +6,10 @@ describe('citySearchAddress', () => {
   const settings = {
     aw: 'https://weather.test/',
     aw_location: 'locations/v1/cities/HR/search?',
-    aw_key: 'K3y0123456789abcdefABCDEF0123456',
+    aw_key: 'LisnaraStandinKey0123456789abcde',
     aw_code: '&metric=true',
   };
-  const base = 'https://weather.test/locations/v1/cities/HR/search?apikey=K3y0123456789abcdefABCDEF0123456&q=';
+  const base = 'https://weather.test/locations/v1/cities/HR/search?apikey=LisnaraStandinKey0123456789abcde&q=';
 
   const rows: [string, string, string][] = [
     ['a plain name', 'Zagreb', 'Zagreb'],

@@ -25,12 +25,12 @@ describe('encodeEmailValue', () => {
   it.each<[string, string, string]>([
     ['an ordinary address, unchanged', 'ana.novak-1_x@example.hr', 'ana.novak-1_x@example.hr'],
     ['a plus, which a form decoder reads as a space', 'ana+pelud@example.hr', 'ana%2Bpelud@example.hr'],
-    ['characters that would end the value or the query', 'a&b=c#d@x.hr', 'a%26b%3Dc%23d@x.hr'],
-    ['spaces around the address, not trimmed', ' ana@x.hr ', '%20ana@x.hr%20'],
-    ['a percent sign already present', 'a%41@x.hr', 'a%2541@x.hr'],
-    ['a Croatian letter, as its UTF-8 bytes', 'čđ@x.hr', '%C4%8D%C4%91@x.hr'],
-    ['a character outside the basic plane', '😀@x.hr', '%F0%9F%98%80@x.hr'],
-    ['a lone surrogate, sent as U+FFFD instead of failing', '\uD83D@x.hr', '%EF%BF%BD@x.hr'],
+    ['characters that would end the value or the query', 'a&b=c#d@example.hr', 'a%26b%3Dc%23d@example.hr'],
+    ['spaces around the address, not trimmed', ' ana@example.hr ', '%20ana@example.hr%20'],
+    ['a percent sign already present', 'a%41@example.hr', 'a%2541@example.hr'],
+    ['a Croatian letter, as its UTF-8 bytes', 'čđ@example.hr', '%C4%8D%C4%91@example.hr'],
+    ['a character outside the basic plane', '😀@example.hr', '%F0%9F%98%80@example.hr'],
+    ['a lone surrogate, sent as U+FFFD instead of failing', '\uD83D@example.hr', '%EF%BF%BD@example.hr'],
   ])('%s', (_case, email, encoded) => {
     expect(encodeEmailValue(email)).toBe(encoded);
   });

@@ -12,9 +12,9 @@ const SIGN_UP = `${environment.baseURL}/prognoza/2/?didarodozuz[apemail]=`;
 describe('signUpAddress', () => {
   it.each<[string, string, string, string]>([
     ['an ordinary address goes out as typed', '2', 'ana@example.hr', SIGN_UP + 'ana@example.hr'],
-    ['"&", "=", "#" and "+" stay inside the one value', '2', 'a+b&c=d#e@x.hr', SIGN_UP + 'a%2Bb%26c%3Dd%23e@x.hr'],
-    ['a city id that is not a plain id cannot leave its path segment', '2/../1?x', 'a@x.hr',
-      `${environment.baseURL}/prognoza/2%2F..%2F1%3Fx/?didarodozuz[apemail]=a@x.hr`],
+    ['"&", "=", "#" and "+" stay inside the one value', '2', 'a+b&c=d#e@example.hr', SIGN_UP + 'a%2Bb%26c%3Dd%23e@example.hr'],
+    ['a city id that is not a plain id cannot leave its path segment', '2/../1?x', 'a@example.hr',
+      `${environment.baseURL}/prognoza/2%2F..%2F1%3Fx/?didarodozuz[apemail]=a@example.hr`],
   ])('%s', (_case, grad, email, address) => {
     expect(signUpAddress(grad, email)).toBe(address);
   });
