@@ -240,6 +240,9 @@ describe('the newsletter sign-up in WebKit', () => {
     await fromMenu(app, 'Newsletter prijava');
     await app.routedTo('/newsletter');
     await shown(app, 'app-newsletter ion-select');
+    // Ionic outlines a field only in its Android look; the app draws the edge an iPhone user needs to see it.
+    const edges = await app.browser.execute(() => [...document.querySelectorAll('app-newsletter .field')].map((field) => getComputedStyle(field).borderTopWidth));
+    expect(edges).toEqual(['1px', '1px']);
 
     await tap(app, 'ion-button', 'PRIJAVI SE');
     await waitFor(app, async () => JSON.stringify(await errorsShown()) === JSON.stringify(ERRORS), 'both error lines');
