@@ -4,7 +4,7 @@ import { parseQuery } from '../standin/http/incoming.ts';
 import { fromMenu, regionPlace } from './prognoza/forecast-screen.ts';
 import { E2E_POLLEN_BASE_URL } from './support/addresses.ts';
 import { useApp } from './support/app.ts';
-import { fetchCityList } from './support/places.ts';
+import { cityId } from './support/places.ts';
 
 const app = useApp();
 
@@ -15,12 +15,6 @@ const SIGNED_UP = 'U sljedećih nekoliko minuta u vašem sandučiću ćete primi
 const ALREADY_REGISTERED = 'Već ste registrirani.';
 const NOT_SENT = 'Prijavu nije bilo moguće poslati. Provjerite internetsku vezu i pokušajte ponovno.';
 const SCREENSHOTS = 'e2e/screenshots';
-
-async function cityId(name: string): Promise<string> {
-  const city = (await fetchCityList()).find((listed) => listed.name === name);
-  if (!city) throw new Error(`the pollen stand-in lists no ${name}`);
-  return city._id;
-}
 
 /** As a returning user gets there: a place stored, the forecast first, then the menu. */
 async function openSignUp(records: Record<string, unknown> = {}): Promise<void> {

@@ -22,6 +22,13 @@ export async function fetchCityList(): Promise<ListedCity[]> {
   return (readXml(text).cities.city as ListedCity[]).map(({ _id, name, link }) => ({ _id, name, link }));
 }
 
+/** The `_id` under which the stand-in lists the city `name`. */
+export async function cityId(name: string): Promise<string> {
+  const city = (await fetchCityList()).find((listed) => listed.name === name);
+  if (!city) throw new Error(`the pollen stand-in lists no ${name}`);
+  return city._id;
+}
+
 /** The key the stand-in weather API gives the first result for a name. */
 export function locationKey(searchText: string): string {
   const [first] = searchLocations(searchText);

@@ -28,6 +28,9 @@ interface Point {
  * view: not a copy on a screen kept hidden in the stack, nor one a sliding screen still covers.
  */
 function touchPointInPage(...targets: HTMLElement[]): Point | null {
+  // A screen sliding in fades its back button in where it will stay: the transition must be over first.
+  const moving = document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+  if (moving) return null;
   for (const target of targets) {
     if (!target.checkVisibility()) continue;
     target.scrollIntoView({ block: 'center' });
@@ -94,4 +97,17 @@ export async function fromMenu(app: WebKitAppUnderTest, item: string): Promise<v
 export async function menuTurned(app: WebKitAppUnderTest, state: 'on' | 'off'): Promise<void> {
   const disabled = state === 'off';
   await waitFor(app, async () => (await app.browser.execute(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.disabled)) === disabled, `the menu to be ${state}`);
+}
+
+/** The back button of the screen on top (a screen sliding out still shows its own for a moment). */
+export async function back(app: WebKitAppUnderTest): Promise<void> {
+  await tap(app, 'ion-back-button');
+}
+
+/** A finger on the field, then the keyboard: what WebKit's driver refuses to send to Ionic's inputs directly. */
+export async function typeInto(app: WebKitAppUnderTest, selector: string, text: string): Promise<void> {
+  await tap(app, selector);
+  const focused = (css: string) => [...document.querySelectorAll(css)].some((field) => field.contains(document.activeElement));
+  await waitFor(app, () => app.browser.execute(focused, selector), `${selector} to take the keyboard`);
+  await app.browser.keys([...text]);
 }

@@ -4,12 +4,13 @@
  */
 import { describe, expect, it } from 'vitest';
 import { DEVELOPMENT_WEATHER_KEY } from '../../standin/config.ts';
+import { parseQuery } from '../../standin/http/incoming.ts';
 import { token } from '../../standin/testing/standins.ts';
 import { type Place, cityPlace, regionPlace, shownDate } from '../prognoza/forecast-screen.ts';
 import { E2E_WEATHER_BASE_URL } from '../support/addresses.ts';
-import { locationKey, readXml } from '../support/places.ts';
+import { cityId, locationKey, readXml } from '../support/places.ts';
 import { useWebKitApp } from '../support/webkit-app.ts';
-import { forecastShown, fromMenu, menuTurned, openMenu, shown, tap, waitFor } from './gestures.ts';
+import { back, forecastShown, fromMenu, menuTurned, openMenu, shown, tap, typeInto, waitFor } from './gestures.ts';
 
 const app = useWebKitApp();
 
@@ -121,5 +122,152 @@ describe('the welcome animation in WebKit', () => {
     const first = await frame();
     await app.browser.pause(800);
     expect(await frame()).not.toBe(first);
+  });
+});
+
+describe('the allergen screens in WebKit', () => {
+  const WEEDS = ['Ambrozija', 'Crkvina', 'Kiselica', 'Koprive', 'Loboda', 'Pelin', 'Trputac'];
+  const BREZA_FOODS = ['Povrće', 'Voće', 'Začini', 'Orašasti plodovi', 'Ostalo'];
+  // Ionic keeps the screens beneath the top one in the page, hidden.
+  const LIST = 'app-alergene:not(.ion-page-hidden)';
+  const DETAIL = 'app-alergene-detaljno:not(.ion-page-hidden)';
+  const KRIZNA = 'app-krizna:not(.ion-page-hidden)';
+
+  const gridNames = () => app.browser.execute((list) => [...document.querySelectorAll(`${list} .grid .name`)].map((name) => name.textContent?.trim() ?? ''), LIST);
+
+  async function listShows(expected: (names: string[]) => boolean, what: string): Promise<void> {
+    await waitFor(app, async () => expected(await gridNames()), what);
+  }
+
+  async function openList(): Promise<void> {
+    await forecastOf(SREDISNJA);
+    await fromMenu(app, 'Alergene biljke');
+    await app.routedTo('/alergene');
+    await listShows((names) => names.length === 17 && names[0] === 'Borovi' && names.at(-1) === 'Vrba', 'the 17 trees');
+  }
+
+  it('leads from the trees to the birch, its three photos and Latin name, its cross-reactions, and back', async () => {
+    await openList();
+    await tap(app, 'button.cell', 'Breza');
+    await app.routedTo('/alergene-detaljno');
+    await shown(app, 'h1.large-title', 'Breza');
+
+    const photos = () =>
+      app.browser.execute(
+        (detail) => [...document.querySelectorAll<HTMLImageElement>(`${detail} swiper-slide img`)].map((photo) => photo.complete && photo.naturalWidth > 0),
+        DETAIL,
+      );
+    await waitFor(app, async () => JSON.stringify(await photos()) === '[true,true,true]', 'the three photos of the birch to load');
+    // The gallery spans the screen and takes the height of the photo shown.
+    const measure = () =>
+      app.browser.execute((detail) => {
+        const gallery = document.querySelector(`${detail} swiper-container`)!.getBoundingClientRect();
+        const photo = document.querySelector(`${detail} swiper-slide img`)!.getBoundingClientRect();
+        return gallery.width === innerWidth && Math.abs(gallery.height - photo.height) < 2;
+      }, DETAIL);
+    await waitFor(app, measure, 'the gallery to span the screen at the height of its photo');
+
+    const latin = await app.browser.execute((detail) => {
+      const name = document.querySelector(`${detail} .latin`)!;
+      const italic = [...name.querySelectorAll('i')].map((part) => [part.textContent, getComputedStyle(part).fontStyle]);
+      return { text: name.textContent, style: getComputedStyle(name).fontStyle, italic };
+    }, DETAIL);
+    expect(latin).toEqual({ text: 'Betula sp.', style: 'normal', italic: [['Betula', 'italic']] });
+
+    await tap(app, 'button.krizna-link', 'Križna reakcija');
+    await app.routedTo('/krizna');
+    await shown(app, 'h2.plant-title', 'Breza');
+    const blocks = () =>
+      app.browser.execute(
+        (krizna) =>
+          [...document.querySelectorAll(`${krizna} .food`)].map((food) => ({
+            title: food.querySelector('.food-title')?.textContent?.trim(),
+            // "Ostalo" has no icon, only its place.
+            icon: food.querySelector<HTMLImageElement>('img.food-icon')?.naturalWidth ?? 'none',
+            text: (food.querySelector('.food-text')?.textContent?.trim().length ?? 0) > 0,
+          })),
+        KRIZNA,
+      );
+    await waitFor(app, async () => (await blocks()).every((block) => block.icon !== 0), 'the icons of the food blocks to load');
+    expect((await blocks()).map(({ title, text }) => ({ title, text }))).toEqual(BREZA_FOODS.map((title) => ({ title, text: true })));
+    expect((await blocks()).map((block) => block.icon === 'none')).toEqual([false, false, false, false, true]);
+
+    await back(app);
+    await app.routedTo('/alergene-detaljno');
+    await shown(app, 'h1.large-title', 'Breza');
+    await back(app);
+    await app.routedTo('/alergene');
+    await listShows((names) => names.length === 17, 'the trees again');
+  });
+
+  it('shows the weeds on their tab', async () => {
+    await openList();
+    await tap(app, 'button.tab', 'Korovi');
+    await listShows((names) => JSON.stringify(names) === JSON.stringify(WEEDS), 'the weeds');
+    const selected = await app.browser.execute((list) => document.querySelector(`${list} [role="tab"][aria-selected="true"]`)?.textContent?.trim(), LIST);
+    expect(selected).toBe('Korovi');
+  });
+});
+
+describe('the newsletter sign-up in WebKit', () => {
+  const ERRORS = ['Molimo upišite ispravnu email adresu', 'Molimo odaberite grad'];
+  const SIGNED_UP = 'U sljedećih nekoliko minuta u vašem sandučiću ćete primiti poruku sa uputom za nastavak prijave.';
+  // A plus sign is what a careless encoding turns into a space on the way.
+  const ADDRESS = 'ana.pelud+vijesti@example.hr';
+
+  const errorsShown = () =>
+    app.browser.execute(() =>
+      [...document.querySelectorAll('app-newsletter .error-line')]
+        .filter((line) => getComputedStyle(line).visibility === 'visible')
+        .map((line) => line.textContent?.trim() ?? ''),
+    );
+
+  /** Whether a loading overlay ever showed from now on: it may be up for little more than half a second. */
+  const watchForOverlay = () =>
+    app.browser.execute(() => {
+      const page = window as unknown as { overlaySeen?: boolean };
+      page.overlaySeen = false;
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('ion-loading.custom-loader')) return;
+        page.overlaySeen = true;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+  it('refuses an empty form, then signs up the typed address for the city chosen and leads to the forecast', async () => {
+    const split = await cityId('Split');
+    await forecastOf(SREDISNJA);
+    await fromMenu(app, 'Newsletter prijava');
+    await app.routedTo('/newsletter');
+    await shown(app, 'app-newsletter ion-select');
+    // Ionic outlines a field only in its Android look; the app draws the edge an iPhone user needs to see it.
+    const edges = await app.browser.execute(() => [...document.querySelectorAll('app-newsletter .field')].map((field) => getComputedStyle(field).borderTopWidth));
+    expect(edges).toEqual(['1px', '1px']);
+
+    await tap(app, 'ion-button', 'PRIJAVI SE');
+    await waitFor(app, async () => JSON.stringify(await errorsShown()) === JSON.stringify(ERRORS), 'both error lines');
+    expect(await app.pollen.requests('newsletter')).toEqual([]);
+
+    await typeInto(app, 'app-newsletter ion-input input', ADDRESS);
+    await tap(app, 'app-newsletter ion-select');
+    await tap(app, 'button.action-sheet-button', 'Split');
+    await waitFor(app, async () => (await app.browser.$$('ion-action-sheet').length) === 0, 'the action sheet to close');
+    await waitFor(app, async () => (await errorsShown()).length === 0, 'the error lines to go');
+
+    await watchForOverlay();
+    await tap(app, 'ion-button', 'PRIJAVI SE');
+    await shown(app, '.alert-message', SIGNED_UP);
+    expect(await app.browser.execute(() => (window as unknown as { overlaySeen?: boolean }).overlaySeen)).toBe(true);
+    expect(await app.browser.$$('ion-loading').length).toBe(0);
+    const signUps = await app.pollen.signUps();
+    expect(signUps.map(({ city, rawQuery }) => ({ city, query: parseQuery(rawQuery) }))).toEqual([
+      { city: split, query: [{ key: 'didarodozuz[apemail]', value: ADDRESS }] },
+    ]);
+    expect(await app.read('newsletterData')).toEqual({ email: ADDRESS, grad: split });
+
+    await tap(app, 'button.alert-button', 'OK');
+    await app.routedTo('/prognoza');
+    await forecastShown(app, SREDISNJA.name);
+    await waitFor(app, async () => (await app.browser.$$('ion-alert').length) === 0, 'the alert to go from over the forecast');
   });
 });
