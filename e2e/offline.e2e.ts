@@ -14,7 +14,9 @@ const OFFLINE_TEST_MS = 180_000;
  * visit without network has all of them, the file names with spaces included.
  */
 async function offlineShellInstalled(): Promise<void> {
-  await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: INSTALL_WAIT_MS });
+  await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: INSTALL_WAIT_MS,
+  });
   await expect
     .poll(
       () =>
@@ -22,8 +24,12 @@ async function offlineShellInstalled(): Promise<void> {
           const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
             assetGroups: { installMode: string; urls: string[] }[];
           };
-          const urls = manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
-          const cached = await Promise.all(urls.map(async (url) => (await caches.match(url)) !== undefined));
+          const urls = manifest.assetGroups
+            .filter((group) => group.installMode === 'prefetch')
+            .flatMap((group) => group.urls);
+          const cached = await Promise.all(
+            urls.map(async (url) => (await caches.match(url)) !== undefined),
+          );
           return urls.length > 0 && cached.every(Boolean);
         }),
       { timeout: INSTALL_WAIT_MS, interval: 500 },
@@ -44,13 +50,20 @@ async function secondVisitOffline(): Promise<void> {
 const imagesLoaded = (selector: string): Promise<boolean[]> =>
   app.page
     .locator(selector)
-    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+    .evaluateAll((images) =>
+      images.map(
+        (image) =>
+          (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
 
 async function allImagesLoaded(selector: string): Promise<void> {
-  await expect.poll(async () => {
-    const loaded = await imagesLoaded(selector);
-    return loaded.length > 0 && loaded.every(Boolean);
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const loaded = await imagesLoaded(selector);
+      return loaded.length > 0 && loaded.every(Boolean);
+    })
+    .toBe(true);
 }
 
 describe('without network on a second visit', () => {
@@ -62,13 +75,18 @@ describe('without network on a second visit', () => {
       await app.open('/');
       await expect.poll(() => cards(app.page).count()).toBeGreaterThan(1);
       const titles = await cardTitles(app.page);
-      await expect.poll(async () => ((await app.read('lastForecast')) as { receivedAt?: string } | undefined)?.receivedAt).toBe(
-        '2026-12-23T13:05:00.000Z',
-      );
+      await expect
+        .poll(
+          async () =>
+            ((await app.read('lastForecast')) as { receivedAt?: string } | undefined)?.receivedAt,
+        )
+        .toBe('2026-12-23T13:05:00.000Z');
 
       await secondVisitOffline();
       const time = app.page.getByText('Zadnji podaci: 23.12.2026. u 14:05', { exact: true });
-      const notice = app.page.getByRole('heading', { name: 'Podaci o peludi trenutno nisu dostupni.' });
+      const notice = app.page.getByRole('heading', {
+        name: 'Podaci o peludi trenutno nisu dostupni.',
+      });
       await notice.waitFor();
       await time.waitFor();
       expect(await cardTitles(app.page)).toEqual(titles);
@@ -76,7 +94,9 @@ describe('without network on a second visit', () => {
       await app.page.locator('app-weather-band').getByText('Trenutno').waitFor();
       const [timeBox, noticeBox] = await Promise.all([time.boundingBox(), notice.boundingBox()]);
       expect(timeBox!.y).toBeLessThan(noticeBox!.y);
-      expect(await app.page.getByRole('button', { name: 'Pokušaj ponovno' }).isVisible()).toBe(true);
+      expect(await app.page.getByRole('button', { name: 'Pokušaj ponovno' }).isVisible()).toBe(
+        true,
+      );
     },
     OFFLINE_TEST_MS,
   );
@@ -94,12 +114,20 @@ describe('without network on a second visit', () => {
 
       await app.page.getByRole('button', { name: 'Breza', exact: true }).click();
       await app.routedTo('/alergene-detaljno');
-      await expect.poll(() => app.page.locator('app-alergene-detaljno swiper-slide img').count()).toBe(3);
+      await expect
+        .poll(() => app.page.locator('app-alergene-detaljno swiper-slide img').count())
+        .toBe(3);
       await allImagesLoaded('app-alergene-detaljno swiper-slide img');
 
-      await app.page.locator('app-alergene-detaljno').getByRole('button', { name: 'Križna reakcija' }).click();
+      await app.page
+        .locator('app-alergene-detaljno')
+        .getByRole('button', { name: 'Križna reakcija' })
+        .click();
       await app.routedTo('/krizna');
-      await app.page.locator('app-krizna').getByRole('heading', { name: 'Breza', level: 2 }).waitFor();
+      await app.page
+        .locator('app-krizna')
+        .getByRole('heading', { name: 'Breza', level: 2 })
+        .waitFor();
       await allImagesLoaded('app-krizna img.food-icon');
 
       for (const [item, path] of [

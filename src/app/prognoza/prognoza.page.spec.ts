@@ -334,6 +334,20 @@ describe('PrognozaPage', () => {
       expect(shown).not.toContain('Umjerena');
     });
 
+    it('never brings back cards older than a later answer without a measurement', async () => {
+      await visitShowingPula();
+      createPage();
+      refreshApp.next(true);
+      await answerWeather(pula);
+      (await request(pula.link!)).flush('<forecast city="x" time="1"><tree><daily/></tree></forecast>');
+      expect(await text()).toContain('Trenutno nema mjerenja');
+      fixture.destroy();
+
+      const shown = await failedLoad();
+      expect(shown).not.toContain('Zadnji podaci');
+      expect(shown).not.toContain('Umjerena');
+    });
+
     it('shows the forecast when the store cannot keep a copy of it', async () => {
       keepFails = true;
       createPage();

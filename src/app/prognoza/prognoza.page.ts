@@ -32,7 +32,10 @@ import { ForecastEntry, readForecast } from './sort-data';
 import { WeatherBand } from './weather-band/weather-band';
 import { currentTile, dailyIcon, hourlyStrip } from './weather-view';
 
-/** What the pollen area shows: the cards, or instead of them a notice or the wait for them. */
+/**
+ * What the pollen area shows: the cards, or instead of them a notice or the wait for them. After a
+ * failed load ('unavailable') the notice stands under the place's last forecast, when one is kept.
+ */
 type PollenArea = 'cards' | 'loading' | 'nema' | 'unavailable';
 
 @Component({
@@ -147,7 +150,8 @@ export class PrognozaPage implements ViewWillEnter {
   private endLoad(result: Result<DocObject>, last: LastForecast | undefined, recording: LoadRecording): void {
     if (result.ok) {
       this.sortData(result.value);
-      if (!this.nema() && this.prognoza().length > 0) recording.forecastShown(result.value);
+      // Also a document without cards: a failure after it must not bring back older cards.
+      recording.forecastReceived(result.value);
     } else {
       console.warn('Prognoza peludi nije učitana:', describeFailure(result.error));
       if (last) this.showLast(last);

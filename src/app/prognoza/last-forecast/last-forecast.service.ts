@@ -6,9 +6,9 @@ import { StorageService } from '../../services/storage.service';
 import { LastForecast, LastWeather, WeatherPanel, lastForecastFor } from './last-forecast';
 
 /**
- * What one load has received, written to the device once its forecast is shown. Weather answers
- * that come later join the record; answers of a load whose forecast failed never do, so a record
- * always holds one moment's forecast and weather.
+ * What one load has received, written to the device once its forecast document has arrived.
+ * Weather answers that come later join the record; answers of a load whose forecast failed never
+ * do, so a record always holds one moment's forecast and weather.
  */
 export class LoadRecording {
   private readonly weather: LastWeather = {};
@@ -27,9 +27,15 @@ export class LoadRecording {
     });
   }
 
-  forecastShown(document: DocObject): void {
+  forecastReceived(document: DocObject): void {
     const { typeOfPlace, _id } = this.place;
-    this.keep({ typeOfPlace, _id, receivedAt: new Date().toISOString(), document, weather: { ...this.weather } });
+    this.keep({
+      typeOfPlace,
+      _id,
+      receivedAt: new Date().toISOString(),
+      document,
+      weather: { ...this.weather },
+    });
   }
 
   private keep(record: LastForecast): void {
@@ -51,7 +57,9 @@ export class LastForecastService {
   recording(place: SelectedPlace): LoadRecording {
     return new LoadRecording(place, (record) => {
       // A full or broken store costs only the offline copy; the load that wrote it goes on.
-      this.storage.set('lastForecast', record).catch((error: unknown) => console.warn('Zadnja prognoza nije spremljena', error));
+      this.storage
+        .set('lastForecast', record)
+        .catch((error: unknown) => console.warn('Zadnja prognoza nije spremljena', error));
     });
   }
 }

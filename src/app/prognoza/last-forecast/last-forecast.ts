@@ -11,9 +11,9 @@ export interface LastWeather {
 export type WeatherPanel = keyof LastWeather;
 
 /**
- * The last forecast the screen showed, kept on the device so that a failed load can show it
- * instead of an empty screen. It names its place: after a change of place it must not pass for
- * the new one's.
+ * The last forecast document the screen received, kept on the device so that a failed load can
+ * show it instead of an empty screen. It names its place: after a change of place it must not
+ * pass for the new one's.
  */
 export interface LastForecast {
   typeOfPlace: SelectedPlace['typeOfPlace'];
@@ -31,7 +31,10 @@ export interface LastForecast {
  */
 export function lastForecastFor(record: unknown, place: SelectedPlace): LastForecast | undefined {
   if (!isDocObject(record as DocValue)) return undefined;
-  const { typeOfPlace, _id, receivedAt, document, weather } = record as Record<string, DocValue | undefined>;
+  const { typeOfPlace, _id, receivedAt, document, weather } = record as Record<
+    string,
+    DocValue | undefined
+  >;
   if (typeOfPlace !== place.typeOfPlace || _id !== place._id) return undefined;
   if (typeof receivedAt !== 'string' || Number.isNaN(Date.parse(receivedAt))) return undefined;
   if (!isDocObject(document) || !isDocObject(weather)) return undefined;
@@ -52,6 +55,7 @@ export function lastDataText(receivedAt: string, timeZone?: string): string {
     hourCycle: 'h23',
     timeZone,
   }).formatToParts(new Date(receivedAt));
-  const part = (type: Intl.DateTimeFormatPartTypes): string => parts.find((p) => p.type === type)?.value ?? '';
+  const part = (type: Intl.DateTimeFormatPartTypes): string =>
+    parts.find((p) => p.type === type)?.value ?? '';
   return `Zadnji podaci: ${part('day')}.${part('month')}.${part('year')}. u ${part('hour')}:${part('minute')}`;
 }
