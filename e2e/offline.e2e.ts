@@ -1,11 +1,13 @@
+import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { cards, cardTitles, cityPlace, fromMenu, regionPlace } from './prognoza/forecast-screen.ts';
 import { useApp } from './support/app.ts';
 
 const app = useApp({ offlineShell: true });
 
+const SCREENSHOTS = 'e2e/screenshots';
 const SREDISNJA = regionPlace('Središnja Hrvatska', 'sredisnja', 'Zagreb');
-/** The worker installs once the first screen has settled, at the latest half a minute after start. */
+/** The worker registers half a minute after start, then installs; a busy machine takes longer. */
 const INSTALL_WAIT_MS = 90_000;
 const OFFLINE_TEST_MS = 180_000;
 
@@ -97,6 +99,9 @@ describe('without network on a second visit', () => {
       expect(await app.page.getByRole('button', { name: 'Pokušaj ponovno' }).isVisible()).toBe(
         true,
       );
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await app.page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      await app.page.screenshot({ path: `${SCREENSHOTS}/prognoza-zadnji-podaci.png` });
     },
     OFFLINE_TEST_MS,
   );
