@@ -92,6 +92,7 @@ describe('without network on a second visit', () => {
       await notice.waitFor();
       await time.waitFor();
       expect(await cardTitles(app.page)).toEqual(titles);
+      await allImagesLoaded('app-forecast-card img.photo');
       // The weather kept with the forecast fills the panels the failed requests left empty.
       await app.page.locator('app-weather-band').getByText('Trenutno').waitFor();
       const [timeBox, noticeBox] = await Promise.all([time.boundingBox(), notice.boundingBox()]);
