@@ -12,6 +12,7 @@ export const PHONE = { width: 390, height: 844 };
 export interface AppUnderTest {
   readonly url: string;
   readonly page: Page;
+  readonly context: BrowserContext;
   readonly pollen: StandinControl;
   readonly weather: StandinControl;
   /** Opens the app at a path (the app itself then routes as at any start). */
@@ -41,7 +42,7 @@ function isAppError(message: ConsoleMessage): boolean {
  * One browser per test file, a fresh browser context (empty store) and fresh stand-in state per
  * test; each test fails if the page threw or logged an error it did not expect.
  */
-export function useApp(options: { timezoneId?: string } = {}): AppUnderTest {
+export function useApp(options: { timezoneId?: string; offlineShell?: boolean } = {}): AppUnderTest {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
@@ -63,6 +64,8 @@ export function useApp(options: { timezoneId?: string } = {}): AppUnderTest {
       viewport: PHONE,
       locale: 'hr-HR',
       timezoneId: options.timezoneId ?? 'Europe/Zagreb',
+      // What a service worker fetches bypasses `page.route`: only the offline shell's tests let it run.
+      serviceWorkers: options.offlineShell ? 'allow' : 'block',
     });
     page = await context.newPage();
     page.on('pageerror', (error) => {
@@ -88,6 +91,9 @@ export function useApp(options: { timezoneId?: string } = {}): AppUnderTest {
     url,
     get page() {
       return page;
+    },
+    get context() {
+      return context;
     },
     pollen,
     weather,

@@ -13,6 +13,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideLottiePlayer } from './intro/lottie-player';
+import { provideOfflineShell } from './offline-shell';
 import { ForecastService } from './services/forecast.service';
 import { StorageService } from './services/storage.service';
 
@@ -33,6 +34,7 @@ export function getPlantInfo(forecast: ForecastService): () => void {
     importProvidersFrom(IonicStorageModule.forRoot()),
     provideHttpClient(),
     provideLottiePlayer(),
+    provideOfflineShell(),
     provideAppInitializer(() => introInit(inject(StorageService))()),
     provideAppInitializer(() => getPlantInfo(inject(ForecastService))()),
   ],

@@ -1,3 +1,4 @@
+import type { LastForecast } from '../prognoza/last-forecast/last-forecast';
 import { CityRecord, SelectedPlace } from './place';
 
 export interface NewsletterData {
@@ -5,9 +6,13 @@ export interface NewsletterData {
   grad: string;
 }
 
-/** The three records the app keeps on the device, by their store keys. Nothing else is persisted. */
+/**
+ * The records the app keeps on the device, by their store keys: the three of the app's data, and
+ * the forecast screen's offline copy of what it last showed. Nothing else is persisted.
+ */
 export interface StoredRecords {
   selectedPlace: SelectedPlace;
   listOfCities: CityRecord[];
   newsletterData: NewsletterData;
+  lastForecast: LastForecast;
 }

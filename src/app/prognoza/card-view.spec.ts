@@ -101,8 +101,8 @@ describe('cardView', () => {
   });
 
   it('requests a photo named by the server as one file name', () => {
-    expect(cardView(entry('niska', { plantPhoto: 'assets/img/hrast crnika@3x.png' }), 0).photo).toBe('assets/img/hrast%20crnika%403x.png');
-    expect(cardView(entry('niska', { plantPhoto: 'assets/img/../../b?c@3x.png' }), 0).photo).toBe('assets/img/..%2F..%2Fb%3Fc%403x.png');
+    expect(cardView(entry('niska', { plantPhoto: 'assets/img/hrast crnika@3x.png' }), 0).photo).toBe('assets/img/hrast%20crnika@3x.png');
+    expect(cardView(entry('niska', { plantPhoto: 'assets/img/../../b?c@3x.png' }), 0).photo).toBe('assets/img/..%2F..%2Fb%3Fc@3x.png');
   });
 
   it('keys two cards with the same title apart', () => {

@@ -78,10 +78,14 @@ function iconName(name: string): string {
   return name.replaceAll('Č', 'C').replaceAll(' ', '-');
 }
 
-/** The file name in a card's photo path comes from the server: it stays one file name, never path steps or a query. */
+/**
+ * The file name in a card's photo path comes from the server: it stays one file name, never path
+ * steps or a query. Its "@" stays as it is (it cannot change a path): the offline shell's cache
+ * knows the photos by their literal names, and "%40" would miss them.
+ */
 function photoPath(plantPhoto: string): string {
   return plantPhoto.startsWith(PHOTO_FOLDER)
-    ? PHOTO_FOLDER + encodeURIComponent(plantPhoto.slice(PHOTO_FOLDER.length))
+    ? PHOTO_FOLDER + encodeURIComponent(plantPhoto.slice(PHOTO_FOLDER.length)).replaceAll('%40', '@')
     : '';
 }
 

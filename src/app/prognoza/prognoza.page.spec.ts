@@ -9,6 +9,7 @@ import { SelectedPlace } from '../core/place';
 import { refreshApp } from '../refresh-app';
 import { LoadingOverlayService } from '../services/loading-overlay.service';
 import { StorageService } from '../services/storage.service';
+import { LastForecast, lastDataText } from './last-forecast/last-forecast';
 import { PrognozaPage } from './prognoza.page';
 import { WEATHER_UNAVAILABLE } from './weather-band/weather-band';
 
@@ -26,6 +27,9 @@ describe('PrognozaPage', () => {
   let http: HttpTestingController;
   let router: Router;
   let stored: SelectedPlace | undefined;
+  /** The store's `lastForecast` record, and whether writing it fails (a full or broken store). */
+  let kept: unknown;
+  let keepFails: boolean;
   /** The chooser's overlay, as the real service keeps it: up until one load takes it down. */
   let overlayUp: boolean;
   const dismiss = vi.fn(async () => void (overlayUp = false));
@@ -38,6 +42,8 @@ describe('PrognozaPage', () => {
 
   beforeEach(() => {
     stored = pula;
+    kept = undefined;
+    keepFails = false;
     overlayUp = false;
     dismiss.mockClear();
     // Failed loads are reported on the debug console by design.
@@ -53,7 +59,14 @@ describe('PrognozaPage', () => {
         ]),
         {
           provide: StorageService,
-          useValue: { get: async () => stored, set: async (_key: string, place: SelectedPlace) => void (stored = place) },
+          useValue: {
+            get: async (key: string) => (key === 'lastForecast' ? kept : stored),
+            set: async (key: string, value: unknown) => {
+              if (key !== 'lastForecast') stored = value as SelectedPlace;
+              else if (keepFails) throw new Error('QuotaExceededError');
+              else kept = value;
+            },
+          },
         },
         { provide: LoadingOverlayService, useValue: { endHandedOver: async () => (overlayUp ? dismiss() : undefined) } },
         { provide: MenuController, useValue: { enable: async () => undefined } },
@@ -92,6 +105,18 @@ describe('PrognozaPage', () => {
   }
 
   const request = (start: string): Promise<TestRequest> => pending((url) => url.startsWith(start));
+
+  /** A failed load ends only once the store has said whether it keeps a forecast to show instead. */
+  async function failureShown(): Promise<string> {
+    return vi.waitFor(
+      async () => {
+        const shown = await text();
+        if (!shown.includes('Podaci o peludi trenutno nisu dostupni.')) throw new Error('no failure notice yet');
+        return shown;
+      },
+      { timeout: 10_000 },
+    );
+  }
 
   /** Answers the three weather requests of a load for `place`, each with `answer(kind)` or a failure. */
   async function answerWeather(place: SelectedPlace, answers: Partial<Record<'current' | 'hourly' | 'daily', unknown>> = {}) {
@@ -167,8 +192,8 @@ describe('PrognozaPage', () => {
     await choose(pula);
     await answerWeather(pula);
     fail(await request(pula.link!));
+    await failureShown();
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(await text()).toContain('Podaci o peludi trenutno nisu dostupni.');
 
     const retry = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Pokušaj ponovno'));
     retry!.click();
@@ -255,5 +280,83 @@ describe('PrognozaPage', () => {
     refreshApp.next(true);
     await fixture.whenStable();
     http.expectNone(() => true);
+  });
+
+  describe('the last forecast kept on the device', () => {
+    const sunny = [{ WeatherIcon: 1, Temperature: { Metric: { Value: 3.3 } } }];
+
+    function retryButton(): HTMLElement {
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Pokušaj ponovno'))!;
+    }
+
+    /** A load that shows Pula's cards, the weather arriving after the forecast; its page is then gone, as at the end of a visit. */
+    async function visitShowingPula(): Promise<LastForecast> {
+      createPage();
+      refreshApp.next(true);
+      (await request(pula.link!)).flush(groupForecast('umjerena'));
+      await answerWeather(pula, { current: sunny });
+      await text();
+      fixture.destroy();
+      return kept as LastForecast;
+    }
+
+    async function failedLoad(): Promise<string> {
+      createPage();
+      refreshApp.next(true);
+      await answerWeather(stored!);
+      (await request(stored!.link!)).flush('', { status: 504, statusText: 'Gateway Timeout' });
+      return failureShown();
+    }
+
+    it('shows the place\'s last forecast and its weather, marked with its time, above the failure notice; a good retry replaces it', async () => {
+      const record = await visitShowingPula();
+      expect(record.weather.current).toEqual(sunny);
+
+      const shown = await failedLoad();
+      const order = [lastDataText(record.receivedAt), 'Umjerena', 'Podaci o peludi trenutno nisu dostupni.'].map((t) => shown.indexOf(t));
+      expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
+      expect(shown).toContain('3.3 °C');
+
+      retryButton().click();
+      await answerWeather(pula);
+      (await request(pula.link!)).flush(groupForecast('visoka'));
+      const retried = await text();
+      expect(retried).not.toContain('Zadnji podaci');
+      expect(retried).not.toContain('nisu dostupni');
+      expect(retried).toContain('Visoka');
+    });
+
+    it('never shows another place\'s forecast as this one\'s', async () => {
+      await visitShowingPula();
+      stored = osijek;
+      const shown = await failedLoad();
+      expect(shown).not.toContain('Zadnji podaci');
+      expect(shown).not.toContain('Umjerena');
+    });
+
+    it('never brings back cards older than a later answer without a measurement', async () => {
+      await visitShowingPula();
+      createPage();
+      refreshApp.next(true);
+      await answerWeather(pula);
+      (await request(pula.link!)).flush('<forecast city="x" time="1"><tree><daily/></tree></forecast>');
+      expect(await text()).toContain('Trenutno nema mjerenja');
+      fixture.destroy();
+
+      const shown = await failedLoad();
+      expect(shown).not.toContain('Zadnji podaci');
+      expect(shown).not.toContain('Umjerena');
+    });
+
+    it('shows the forecast when the store cannot keep a copy of it', async () => {
+      keepFails = true;
+      createPage();
+      await choose(pula);
+      await answerWeather(pula, { current: sunny });
+      (await request(pula.link!)).flush(groupForecast('umjerena'));
+      expect(await text()).toContain('Umjerena');
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(kept).toBeUndefined();
+    });
   });
 });

@@ -22,6 +22,9 @@ import { StorageService } from '../services/storage.service';
 import { WeatherService } from '../services/weather.service';
 import { cardView, dayRecords, measuresAmounts } from './card-view';
 import { ForecastCard } from './forecast-card/forecast-card';
+import { LastDataLine } from './last-forecast/last-data-line';
+import { LastForecast } from './last-forecast/last-forecast';
+import { LastForecastService, LoadRecording } from './last-forecast/last-forecast.service';
 import { PageNotice } from './page-notice/page-notice';
 import { PollenLegend } from './pollen-legend/pollen-legend';
 import { placeFromNavigation, routeActivations } from './route-activation';
@@ -29,14 +32,17 @@ import { ForecastEntry, readForecast } from './sort-data';
 import { WeatherBand } from './weather-band/weather-band';
 import { currentTile, dailyIcon, hourlyStrip } from './weather-view';
 
-/** What the pollen area shows: the cards, or instead of them a notice or the wait for them. */
+/**
+ * What the pollen area shows: the cards, or instead of them a notice or the wait for them. After a
+ * failed load ('unavailable') the notice stands under the place's last forecast, when one is kept.
+ */
 type PollenArea = 'cards' | 'loading' | 'nema' | 'unavailable';
 
 @Component({
   selector: 'app-prognoza',
   templateUrl: './prognoza.page.html',
   styleUrl: './prognoza.page.scss',
-  imports: [IonContent, IonSpinner, ContentHeader, ContentFooter, WeatherBand, ForecastCard, PageNotice, PollenLegend],
+  imports: [IonContent, IonSpinner, ContentHeader, ContentFooter, WeatherBand, ForecastCard, LastDataLine, PageNotice, PollenLegend],
 })
 export class PrognozaPage implements ViewWillEnter {
   private readonly router = inject(Router);
@@ -46,6 +52,7 @@ export class PrognozaPage implements ViewWillEnter {
   private readonly forecastService = inject(ForecastService);
   private readonly weatherService = inject(WeatherService);
   private readonly overlays = inject(LoadingOverlayService);
+  private readonly lastForecast = inject(LastForecastService);
   private readonly menu = inject(MenuController);
   private readonly content = viewChild.required(IonContent);
 
@@ -62,6 +69,8 @@ export class PrognozaPage implements ViewWillEnter {
   protected readonly weatherUnavailable = signal(false);
   private readonly loading = signal(false);
   private readonly failed = signal(false);
+  /** The kept forecast shown in place of one that failed to load; its cards are in `prognoza`. */
+  protected readonly lastShown = signal<LastForecast | undefined>(undefined);
   private readonly retries = new Subject<void>();
 
   protected readonly cards = computed(() => this.prognoza().map(cardView));
@@ -108,12 +117,22 @@ export class PrognozaPage implements ViewWillEnter {
     return place.pipe(
       filter((found) => found !== undefined),
       tap((found) => this.startLoad(found, brought !== undefined)),
-      switchMap((found) =>
-        merge(
-          this.weather(found, brought === undefined),
-          this.forecastService.getForecast(found).pipe(tap((result) => this.endLoad(result))),
-        ),
+      switchMap((found) => {
+        const recording = this.lastForecast.recording(found);
+        return merge(this.weather(found, brought === undefined, recording), this.forecast(found, recording));
+      }),
+    );
+  }
+
+  /** The forecast's answer, and on a failure the place's kept forecast, read within the load so a newer one cancels it. */
+  private forecast(place: SelectedPlace, recording: LoadRecording): Observable<unknown> {
+    return this.forecastService.getForecast(place).pipe(
+      switchMap((result) =>
+        result.ok
+          ? of({ result, last: undefined })
+          : from(this.lastForecast.read(place)).pipe(map((last) => ({ result, last }))),
       ),
+      tap(({ result, last }) => this.endLoad(result, last, recording)),
     );
   }
 
@@ -124,12 +143,19 @@ export class PrognozaPage implements ViewWillEnter {
     if (brought) this.nema.set(false);
     this.prognoza.set([]);
     this.failed.set(false);
+    this.lastShown.set(undefined);
     this.loading.set(true);
   }
 
-  private endLoad(result: Result<DocObject>): void {
-    if (result.ok) this.sortData(result.value);
-    else console.warn('Prognoza peludi nije učitana:', describeFailure(result.error));
+  private endLoad(result: Result<DocObject>, last: LastForecast | undefined, recording: LoadRecording): void {
+    if (result.ok) {
+      this.sortData(result.value);
+      // Also a document without cards: a failure after it must not bring back older cards.
+      recording.forecastReceived(result.value);
+    } else {
+      console.warn('Prognoza peludi nije učitana:', describeFailure(result.error));
+      if (last) this.showLast(last);
+    }
     this.failed.set(!result.ok);
     this.loading.set(false);
     // Whichever load ends first takes the chooser's overlay down, also one that overtook the load it was up for.
@@ -146,11 +172,27 @@ export class PrognozaPage implements ViewWillEnter {
   }
 
   /**
+   * The kept forecast instead of an empty screen; a weather panel this load has not filled shows
+   * the weather kept with it, so everything under its time line is of that one moment or newer.
+   */
+  private showLast(last: LastForecast): void {
+    const place = this.selected();
+    if (!place) return;
+    const { rows } = readForecast(last.document, place, this.plantInfo() ?? []);
+    if (rows.length === 0) return;
+    this.prognoza.set(rows);
+    this.lastShown.set(last);
+    if (this.current() === undefined && last.weather.current !== undefined) this.showCurrent(last.weather.current);
+    if (this.weatherData() === undefined && last.weather.hourly !== undefined) this.showHours(last.weather.hourly);
+    if (this.weatherForecast() === undefined && last.weather.daily !== undefined) this.showDays(last.weather.daily);
+  }
+
+  /**
    * The three weather panels, each filled on arrival; without a location key the band says so
    * instead. `search`: whether to ask the weather service for a missing key (the chooser has just
    * asked for the place it brings).
    */
-  private weather(place: SelectedPlace, search: boolean): Observable<unknown> {
+  private weather(place: SelectedPlace, search: boolean, recording: LoadRecording): Observable<unknown> {
     // Panels of the place shown before would pass for this one's weather.
     if (!place.accu_key) this.clearWeather();
     return this.locationKey(place, search).pipe(
@@ -158,9 +200,9 @@ export class PrognozaPage implements ViewWillEnter {
         this.weatherUnavailable.set(key === undefined);
         if (key === undefined) return EMPTY;
         return merge(
-          this.weatherService.getCurrentConditions(key).pipe(tap((answer) => this.showCurrent(answer))),
-          this.weatherService.getWeather(key).pipe(tap((answer) => this.showHours(answer))),
-          this.weatherService.getForecast(key).pipe(tap((answer) => this.showDays(answer))),
+          this.weatherService.getCurrentConditions(key).pipe(recording.keeps('current'), tap((answer) => this.showCurrent(answer))),
+          this.weatherService.getWeather(key).pipe(recording.keeps('hourly'), tap((answer) => this.showHours(answer))),
+          this.weatherService.getForecast(key).pipe(recording.keeps('daily'), tap((answer) => this.showDays(answer))),
         );
       }),
     );

@@ -1,0 +1,61 @@
+import { DocObject, DocValue, isDocObject } from '../../core/doc-value';
+import { SelectedPlace } from '../../core/place';
+
+/** The weather answers of the load that received the document, by panel; a panel whose answer failed is absent. */
+export interface LastWeather {
+  current?: DocValue;
+  hourly?: DocValue;
+  daily?: DocValue;
+}
+
+export type WeatherPanel = keyof LastWeather;
+
+/**
+ * The last forecast document the screen received, kept on the device so that a failed load can
+ * show it instead of an empty screen. It names its place: after a change of place it must not
+ * pass for the new one's.
+ */
+export interface LastForecast {
+  typeOfPlace: SelectedPlace['typeOfPlace'];
+  _id: string;
+  /** When the document arrived, as an ISO instant. */
+  receivedAt: string;
+  document: DocObject;
+  weather: LastWeather;
+}
+
+/**
+ * The stored record when it is a last forecast of `place`. It is read back from the device, where
+ * an older version of the app or a broken write may have left anything; whatever does not have the
+ * shape counts as none.
+ */
+export function lastForecastFor(record: unknown, place: SelectedPlace): LastForecast | undefined {
+  if (!isDocObject(record as DocValue)) return undefined;
+  const { typeOfPlace, _id, receivedAt, document, weather } = record as Record<
+    string,
+    DocValue | undefined
+  >;
+  if (typeOfPlace !== place.typeOfPlace || _id !== place._id) return undefined;
+  if (typeof receivedAt !== 'string' || Number.isNaN(Date.parse(receivedAt))) return undefined;
+  if (!isDocObject(document) || !isDocObject(weather)) return undefined;
+  return record as LastForecast;
+}
+
+/**
+ * "Zadnji podaci: 23.12.2026. u 14:05": when the shown forecast arrived, in the device's time zone
+ * unless another is given.
+ */
+export function lastDataText(receivedAt: string, timeZone?: string): string {
+  const parts = new Intl.DateTimeFormat('hr-HR', {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZone,
+  }).formatToParts(new Date(receivedAt));
+  const part = (type: Intl.DateTimeFormatPartTypes): string =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  return `Zadnji podaci: ${part('day')}.${part('month')}.${part('year')}. u ${part('hour')}:${part('minute')}`;
+}
