@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import type { NavController } from '@ionic/angular';
 
 /** The chooser with a state record, which opens it at its list without the introductory slides. */
 export function openChooserAtList(nav: NavController): Promise<boolean> {

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, MenuController, NavController, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LocationFooter } from '../frame/location-footer/location-footer';
 import { LocationHeader } from './location-header/location-header';
 import { LocationIntro } from './location-intro/location-intro';

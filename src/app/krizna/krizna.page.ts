@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CrossReactionRecord } from '../core/plant';
 import { plantFromNavigation } from '../alergene-detaljno/plant-navigation';
 import { ContentFooter } from '../frame/content-footer/content-footer';

@@ -10,7 +10,7 @@ import { CityRecord } from '../core/place';
 import { getToken } from '../core/request-token';
 import { StoredRecords } from '../core/stored-records';
 import { parseXml } from '../core/xml';
-import { openFirstScreen } from '../start-up';
+import { fetchFirstScreen, openFirstScreen } from '../start-up';
 
 /** Start-up waits for the city list; a server that never answers must not keep the app from starting. */
 export const CITY_LIST_TIMEOUT_MS = 10_000;
@@ -74,9 +74,10 @@ export class StorageService {
 
   /** First start-up initialiser: loads the city list, then routes to the first screen. */
   async initApp(): Promise<void> {
+    const placeStored = this.get('selectedPlace').then((place) => place !== undefined);
+    void placeStored.then(fetchFirstScreen);
     await this.getCities();
-    const place = await this.get('selectedPlace');
-    void openFirstScreen(this.router, place !== undefined);
+    void openFirstScreen(this.router, await placeStored);
   }
 
   /**

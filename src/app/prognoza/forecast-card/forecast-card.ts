@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { CardView } from '../card-view';
 
 /** One plant group or plant: the measurement, the two forecast days, the prevailing pollen, the ways on. */
