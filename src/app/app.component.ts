@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import {
   IonApp,
@@ -43,6 +44,9 @@ interface MenuItem {
 /** "4.1" of "4.1.0": a patch release changes nothing a user would look the version up for. */
 const SHOWN_VERSION = version.split('.').slice(0, 2).join('.');
 
+/** How long before the menu's opening a blur still counts as the menu's own. */
+const FOCUS_HANDOVER_MS = 500;
+
 const MENU: readonly MenuItem[] = [
   { text: 'Povratak na lokaciju', url: '/prognoza', size: 'large', action: 'back-to-forecast' },
   { text: 'Odaberi novu lokaciju', url: '/choose-city', size: 'large', action: 'choose-city' },
@@ -66,6 +70,11 @@ export class AppComponent {
   static readonly refreshApp = refreshApp;
 
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  /** The last element outside the menu to lose the focus, and when: Ionic blurs the menu button as it opens the menu. */
+  private lastBlurred?: { element: HTMLElement; at: number };
+  /** What had the focus when the menu opened (its button, mostly), and on which screen. */
+  private focusBeforeMenu?: { element: HTMLElement; url: string };
   protected readonly menu = MENU;
   protected readonly version = SHOWN_VERSION;
   protected readonly selectedName = signal<string | undefined>(undefined);
@@ -82,6 +91,17 @@ export class AppComponent {
     const subscription = lokacijaChange.subscribe((name) => this.selectedName.set(name));
     destroyRef.onDestroy(() => subscription.unsubscribe());
 
+    const noteBlur = (event: FocusEvent) => {
+      const path = event.composedPath();
+      // The innermost element: the button inside an Ionic component's shadow root is what takes focus again.
+      const [blurred] = path;
+      if (blurred instanceof HTMLElement && !path.some((node) => node instanceof HTMLElement && node.tagName === 'ION-MENU')) {
+        this.lastBlurred = { element: blurred, at: performance.now() };
+      }
+    };
+    document.addEventListener('focusout', noteBlur);
+    destroyRef.onDestroy(() => document.removeEventListener('focusout', noteBlur));
+
     // Capacitor's resume event on a device; in a browser it comes when the page is visible again.
     const resume = App.addListener('resume', () => refreshApp.next(true));
     destroyRef.onDestroy(() => void resume.then((handle) => handle.remove()));
@@ -89,6 +109,25 @@ export class AppComponent {
 
   goToChooseCity(): void {
     void openChooserAtList(this.nav);
+  }
+
+  protected menuOpening(): void {
+    // Only what lost the focus as the menu opened: a field left long before and refocused on close
+    // would pop up the phone's keyboard for nothing.
+    const blurred = this.lastBlurred;
+    const justNow = blurred !== undefined && performance.now() - blurred.at < FOCUS_HANDOVER_MS;
+    this.focusBeforeMenu = justNow ? { element: blurred.element, url: this.router.url } : undefined;
+  }
+
+  /**
+   * A menu closed without going anywhere gives the focus back to where it was, so a keyboard or
+   * screen-reader user goes on from the menu button. After an item's navigation that button is on
+   * a screen no longer shown: the new screen keeps the focus then.
+   */
+  protected menuClosed(): void {
+    const before = this.focusBeforeMenu;
+    this.focusBeforeMenu = undefined;
+    if (before?.element.isConnected && before.url === this.router.url) before.element.focus();
   }
 
   protected open(item: MenuItem): void {

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup, type RadioGroupCustomEvent } from '@ionic/angular';
+import { IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup, type RadioGroupCustomEvent } from '@ionic/angular';
 import { CityRecord, RegionRecord } from '../../core/place';
 
 /** The chooser's single-choice list: the regions, then the cities, one value shared by both. */
@@ -7,7 +7,7 @@ import { CityRecord, RegionRecord } from '../../core/place';
   selector: 'app-place-list',
   templateUrl: './place-list.html',
   styleUrl: './place-list.scss',
-  imports: [IonList, IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
 })
 export class PlaceList {
   readonly regions = input.required<readonly RegionRecord[]>();

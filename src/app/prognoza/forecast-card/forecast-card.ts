@@ -1,13 +1,15 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { CardView } from '../card-view';
+import { LevelView, levelInk } from '../level';
 
 /** One plant group or plant: the measurement, the two forecast days, the prevailing pollen, the ways on. */
 @Component({
   selector: 'app-forecast-card',
   templateUrl: './forecast-card.html',
   styleUrl: './forecast-card.scss',
-  imports: [IonButton],
+  imports: [IonButton, NgTemplateOutlet],
 })
 export class ForecastCard {
   readonly card = input.required<CardView>();
@@ -19,4 +21,8 @@ export class ForecastCard {
   readonly plantChosen = output<string>();
   /** A plant name whose cross-reactions are asked for. */
   readonly crossReactionsChosen = output<string>();
+
+  protected ink(level: LevelView | undefined): string | undefined {
+    return levelInk(level?.colour);
+  }
 }
