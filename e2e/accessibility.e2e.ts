@@ -177,7 +177,7 @@ const STATES: [string, () => Promise<void>][] = [
   ],
 ];
 
-const fileName = (state: string) => state.replace(/^the /, '').replace(/[^a-z]+/g, '-').replace(/-$/, '');
+const fileName = (state: string) => state.replace(/^the /, '').replace(/[^a-z0-9]+/g, '-').replace(/-$/, '');
 
 describe('accessibility', () => {
   it.each(STATES)('%s has no serious or critical axe finding', async (_state, reach) => {
@@ -294,5 +294,15 @@ describe('the chooser carousel', () => {
     );
     expect(duration).toBe('0s');
     await expect.poll(() => carousel.evaluate((element) => (element as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex)).toBe(1);
+  });
+});
+
+describe('the weather pictures', () => {
+  it('say in words what weather they show, in the band and in the forecast columns', async () => {
+    await openForecast(await cityPlace('Zagreb'));
+    await app.page.locator('.day-icon').first().waitFor();
+    const alternatives = await app.page.locator('app-weather-band img, .day-icon').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).alt));
+    expect(alternatives.length).toBeGreaterThan(2);
+    for (const alternative of alternatives) expect(alternative).toMatch(/^\p{Lu}\p{Ll}+( \p{Ll}+)*$/u);
   });
 });

@@ -42,12 +42,18 @@ function cutOffInPage(): string[] {
       if (at.matches('swiper-slide:not(.swiper-slide-active), .hours, ion-menu:not(.show-menu)')) return true;
     return false;
   };
+  // Text an Ionic component shows through a slot is its own text too: an ellipsis there cuts it.
+  const textOf = (element: Element) => {
+    const slots = [element, ...element.querySelectorAll('slot')].filter((node) => node instanceof HTMLSlotElement);
+    const slotted = slots.flatMap((slot) => slot.assignedNodes({ flatten: true }).map((node) => node.textContent ?? ''));
+    return ((element.textContent ?? '') + slotted.join('')).trim();
+  };
   const check = (element: Element) => {
     const box = element.getBoundingClientRect();
     // A box of a pixel or less is a screen reader's live region, hidden from sight on purpose.
     if (box.width <= 1 || box.height <= 1 || awayOnPurpose(element)) return;
-    // The carousel's strip of slides and a button's fading tap ripple are moved or clipped by design.
-    if (element.matches('.swiper-wrapper, .ripple-effect')) return;
+    // The carousel's frame and strip of slides, and a button's fading tap ripple, move or clip by design.
+    if (element.matches('.swiper, .swiper-wrapper, .ripple-effect')) return;
     const style = getComputedStyle(element);
     if (style.visibility === 'hidden') return;
     if (box.left < -1 || box.right > innerWidth + 1) {
@@ -56,7 +62,7 @@ function cutOffInPage(): string[] {
       past.add(element);
     }
     const clips = style.overflowX === 'hidden' || style.overflowX === 'clip' || style.textOverflow === 'ellipsis';
-    if (clips && element.scrollWidth > element.clientWidth + 1 && (element.textContent ?? '').trim())
+    if (clips && element.scrollWidth > element.clientWidth + 1 && textOf(element))
       found.push(`${name(element)} cuts off its text (${element.scrollWidth} in ${element.clientWidth})`);
   };
   const visit = (root: Document | ShadowRoot) => {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonHeader, IonToolbar } from '@ionic/angular';
 
 /** The header of the location prompt and the chooser: the title alone, no menu or back button. */
 @Component({
@@ -7,11 +7,12 @@ import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
   template: `
     <ion-header class="ion-no-border location-header">
       <ion-toolbar>
-        <ion-title>Odaberite lokaciju</ion-title>
+        <!-- A heading rather than ion-title, whose shadow DOM cuts the title short at large text sizes. -->
+        <h1 class="location-title">Odaberite lokaciju</h1>
       </ion-toolbar>
     </ion-header>
   `,
   styleUrl: './location-header.scss',
-  imports: [IonHeader, IonToolbar, IonTitle],
+  imports: [IonHeader, IonToolbar],
 })
 export class LocationHeader {}

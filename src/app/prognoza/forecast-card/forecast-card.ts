@@ -3,6 +3,7 @@ import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { CardView } from '../card-view';
 import { LevelView, levelInk } from '../level';
+import { WeatherPicture } from '../weather-view';
 
 /** One plant group or plant: the measurement, the two forecast days, the prevailing pollen, the ways on. */
 @Component({
@@ -14,7 +15,7 @@ import { LevelView, levelInk } from '../level';
 export class ForecastCard {
   readonly card = input.required<CardView>();
   /** The daily weather icons of the two forecast days, once the weather service has answered. */
-  readonly dayIcons = input<readonly (string | undefined)[]>([]);
+  readonly dayIcons = input<readonly (WeatherPicture | undefined)[]>([]);
   /** Whether the catalogue describes the plant of this card. */
   readonly describedPlant = input(false);
   /** A plant name whose description is asked for. */
