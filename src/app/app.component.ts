@@ -23,6 +23,7 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { lokacijaChange } from './choose-city/lokacija-change';
+import { MenuFocusReturn } from './menu-focus-return';
 import { openChooserAtList } from './choose-city/open-chooser';
 import { refreshApp } from './refresh-app';
 import { version } from '../../package.json';
@@ -43,9 +44,6 @@ interface MenuItem {
 
 /** "4.1" of "4.1.0": a patch release changes nothing a user would look the version up for. */
 const SHOWN_VERSION = version.split('.').slice(0, 2).join('.');
-
-/** How long before the menu's opening a blur still counts as the menu's own. */
-const FOCUS_HANDOVER_MS = 500;
 
 const MENU: readonly MenuItem[] = [
   { text: 'Povratak na lokaciju', url: '/prognoza', size: 'large', action: 'back-to-forecast' },
@@ -71,10 +69,7 @@ export class AppComponent {
 
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  /** The last element outside the menu to lose the focus, and when: Ionic blurs the menu button as it opens the menu. */
-  private lastBlurred?: { element: HTMLElement; at: number };
-  /** What had the focus when the menu opened (its button, mostly), and on which screen. */
-  private focusBeforeMenu?: { element: HTMLElement; url: string };
+  private readonly focusReturn = new MenuFocusReturn();
   protected readonly menu = MENU;
   protected readonly version = SHOWN_VERSION;
   protected readonly selectedName = signal<string | undefined>(undefined);
@@ -91,16 +86,7 @@ export class AppComponent {
     const subscription = lokacijaChange.subscribe((name) => this.selectedName.set(name));
     destroyRef.onDestroy(() => subscription.unsubscribe());
 
-    const noteBlur = (event: FocusEvent) => {
-      const path = event.composedPath();
-      // The innermost element: the button inside an Ionic component's shadow root is what takes focus again.
-      const [blurred] = path;
-      if (blurred instanceof HTMLElement && !path.some((node) => node instanceof HTMLElement && node.tagName === 'ION-MENU')) {
-        this.lastBlurred = { element: blurred, at: performance.now() };
-      }
-    };
-    document.addEventListener('focusout', noteBlur);
-    destroyRef.onDestroy(() => document.removeEventListener('focusout', noteBlur));
+    destroyRef.onDestroy(this.focusReturn.listen());
 
     // Capacitor's resume event on a device; in a browser it comes when the page is visible again.
     const resume = App.addListener('resume', () => refreshApp.next(true));
@@ -112,22 +98,11 @@ export class AppComponent {
   }
 
   protected menuOpening(): void {
-    // Only what lost the focus as the menu opened: a field left long before and refocused on close
-    // would pop up the phone's keyboard for nothing.
-    const blurred = this.lastBlurred;
-    const justNow = blurred !== undefined && performance.now() - blurred.at < FOCUS_HANDOVER_MS;
-    this.focusBeforeMenu = justNow ? { element: blurred.element, url: this.router.url } : undefined;
+    this.focusReturn.menuOpening(this.router.url);
   }
 
-  /**
-   * A menu closed without going anywhere gives the focus back to where it was, so a keyboard or
-   * screen-reader user goes on from the menu button. After an item's navigation that button is on
-   * a screen no longer shown: the new screen keeps the focus then.
-   */
   protected menuClosed(): void {
-    const before = this.focusBeforeMenu;
-    this.focusBeforeMenu = undefined;
-    if (before?.element.isConnected && before.url === this.router.url) before.element.focus();
+    this.focusReturn.menuClosed(this.router.url);
   }
 
   protected open(item: MenuItem): void {
