@@ -24,13 +24,13 @@ const BRENJAK = "Nastavni zavod za javno zdravstvo 'Dr. Tomo Brenjak'";
 const UNAVAILABLE = 'Podaci o peludi trenutno nisu dostupni.';
 const SCREENSHOTS = 'e2e/screenshots';
 
-/** The level words' colours as the browser reports a computed colour. */
-const LEVEL_COLOURS: Record<string, string> = {
-  Niska: 'rgb(0, 166, 89)',
-  Umjerena: 'rgb(226, 213, 54)',
-  Visoka: 'rgb(255, 0, 0)',
-  'Vrlo visoka': 'rgb(164, 17, 17)',
-  'Nema peludi': 'rgb(102, 102, 102)',
+/** Each level's colour and the readable tone its word is written in, as the browser reports a computed colour. */
+const LEVEL_COLOURS: Record<string, { mark: string; ink: string }> = {
+  Niska: { mark: 'rgb(0, 166, 89)', ink: 'rgb(0, 122, 65)' },
+  Umjerena: { mark: 'rgb(226, 213, 54)', ink: 'rgb(116, 108, 0)' },
+  Visoka: { mark: 'rgb(255, 0, 0)', ink: 'rgb(208, 0, 0)' },
+  'Vrlo visoka': { mark: 'rgb(164, 17, 17)', ink: 'rgb(164, 17, 17)' },
+  'Nema peludi': { mark: 'rgb(102, 102, 102)', ink: 'rgb(102, 102, 102)' },
 };
 
 const capitalised = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
@@ -87,7 +87,7 @@ describe('the forecast screen', () => {
       expect(text).not.toContain('Prognoza');
       const level = (await measured(shown).textContent())?.trim() ?? '';
       expect(Object.keys(LEVEL_COLOURS)).toContain(level);
-      expect(await colourOf(measured(shown))).toBe(LEVEL_COLOURS[level]);
+      expect(await colourOf(measured(shown))).toBe(LEVEL_COLOURS[level].ink);
 
       const prevailing = station.param.find((p: { _name: string }) => p._name === param)._plant;
       expect(text.includes('Prevladava pelud:')).toBe(title !== 'Trave' && prevailing !== '');
@@ -116,7 +116,9 @@ describe('the forecast screen', () => {
       const amount = measured(shown).getByText(today.value, { exact: true });
       expect(await amount.count()).toBe(1);
       expect(await measured(shown).getByText(capitalised(today.level.__text), { exact: true }).count()).toBe(1);
-      expect(await colourOf(amount)).toBe(LEVEL_COLOURS[capitalised(today.level.__text)]);
+      const colours = LEVEL_COLOURS[capitalised(today.level.__text)];
+      expect(await colourOf(amount)).toBe(colours.ink);
+      expect(await measured(shown).locator('.level-mark').evaluate((mark) => getComputedStyle(mark).backgroundColor)).toBe(colours.mark);
 
       const columns = forecastDays(shown);
       expect(await columns.count()).toBe(2);

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 // Each from its own entry, not from '@ionic/angular': the first chunk takes the whole of whatever
 // it imports, and through that index every Ionic piece a later screen uses would come along.
@@ -22,6 +23,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { lokacijaChange } from './choose-city/lokacija-change';
+import { MenuFocusReturn } from './menu-focus-return';
 import { openChooserAtList } from './choose-city/open-chooser';
 import { refreshApp } from './refresh-app';
 import { version } from '../../package.json';
@@ -66,6 +68,8 @@ export class AppComponent {
   static readonly refreshApp = refreshApp;
 
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly focusReturn = new MenuFocusReturn();
   protected readonly menu = MENU;
   protected readonly version = SHOWN_VERSION;
   protected readonly selectedName = signal<string | undefined>(undefined);
@@ -82,6 +86,8 @@ export class AppComponent {
     const subscription = lokacijaChange.subscribe((name) => this.selectedName.set(name));
     destroyRef.onDestroy(() => subscription.unsubscribe());
 
+    destroyRef.onDestroy(this.focusReturn.listen());
+
     // Capacitor's resume event on a device; in a browser it comes when the page is visible again.
     const resume = App.addListener('resume', () => refreshApp.next(true));
     destroyRef.onDestroy(() => void resume.then((handle) => handle.remove()));
@@ -89,6 +95,14 @@ export class AppComponent {
 
   goToChooseCity(): void {
     void openChooserAtList(this.nav);
+  }
+
+  protected menuOpening(): void {
+    this.focusReturn.menuOpening(this.router.url);
+  }
+
+  protected menuClosed(): void {
+    this.focusReturn.menuClosed(this.router.url);
   }
 
   protected open(item: MenuItem): void {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, effect, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,9 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
+import type { SwiperOptions } from 'swiper/types';
 import { SelectedPlace } from '../core/place';
+import { prefersReducedMotion } from '../core/reduced-motion';
 import { LocationHeader } from '../choose-location/location-header/location-header';
 import { LocationIntro } from '../choose-location/location-intro/location-intro';
 import { LocationFooter } from '../frame/location-footer/location-footer';
@@ -24,6 +26,20 @@ register();
 
 export const PLACE_NOT_SET = 'Lokaciju nije moguće spremiti. Pokušajte ponovno.';
 const NEXT_SLIDE_MS = 500;
+
+/** Both slides announced in Croatian: a screen reader hears which of the two steps is shown. */
+const CAROUSEL: SwiperOptions = {
+  autoHeight: true,
+  pagination: { clickable: true },
+  a11y: {
+    containerRoleDescriptionMessage: 'odabir lokacije',
+    itemRoleDescriptionMessage: 'korak',
+    slideLabelMessage: '{{index}} od {{slidesLength}}',
+    paginationBulletMessage: 'Prikaži korak {{index}}',
+    firstSlideMessage: 'Prvi korak',
+    lastSlideMessage: 'Posljednji korak',
+  },
+};
 
 @Component({
   selector: 'app-choose-city',
@@ -56,6 +72,12 @@ export class ChooseCityPage {
   constructor() {
     addIcons({ alertCircleOutline });
     afterNextRender(() => this.didInit.set(true));
+    effect(() => {
+      const carousel = this.slides()?.nativeElement;
+      if (!carousel || carousel.swiper) return;
+      Object.assign(carousel, { ...CAROUSEL, speed: prefersReducedMotion() ? 0 : 300 });
+      carousel.initialize();
+    });
     void this.storage.get('selectedPlace').then((place) => {
       // A choice made while the store was being read is the one to show.
       if (place && this.selectedItem() === undefined) this.selectedItem.set(place._id);
@@ -63,7 +85,7 @@ export class ChooseCityPage {
   }
 
   nextSlide(): void {
-    this.slides()?.nativeElement.swiper.slideNext(NEXT_SLIDE_MS);
+    this.slides()?.nativeElement.swiper.slideNext(prefersReducedMotion() ? 0 : NEXT_SLIDE_MS);
   }
 
   protected choose(id: string): void {

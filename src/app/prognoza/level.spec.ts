@@ -1,4 +1,4 @@
-import { LEGEND, levelView } from './level';
+import { LEGEND, levelInk, levelView } from './level';
 
 describe('levelView', () => {
   const words: [string, unknown, { text: string; colour: string | undefined } | undefined][] = [
@@ -31,5 +31,38 @@ describe('LEGEND', () => {
     ]);
     for (const row of LEGEND) expect(row.colour).toBe(levelView(row.name.toLowerCase())?.colour);
     expect(LEGEND[0].description).toBeUndefined();
+  });
+});
+
+describe('levelInk', () => {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const luminance = (hex: string) => {
+    const [r, g, b] = channels(hex).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  const hue = (hex: string) => {
+    const [r, g, b] = channels(hex);
+    const max = Math.max(r, g, b);
+    const range = max - Math.min(r, g, b);
+    if (range === 0) return 0;
+    const sector = max === r ? (g - b) / range : max === g ? (b - r) / range + 2 : (r - g) / range + 4;
+    return (sector * 60 + 360) % 360;
+  };
+  // The card and the pale green of a forecast day, the two grounds a level word stands on.
+  const GROUNDS = ['#FFFFFF', '#E8F3EC'];
+  const levels = ['nema peludi', 'niska', 'umjerena', 'visoka', 'vrlo visoka'].map((word) => [word, levelView(word)!.colour!] as const);
+
+  it.each(levels)('writes %s readably on every ground, in the hue of its colour', (_word, colour) => {
+    const ink = levelInk(colour)!;
+    for (const ground of GROUNDS) expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(Math.abs(hue(ink) - hue(colour))).toBeLessThan(3);
+  });
+
+  it('leaves a word without a level colour in the normal text colour', () => {
+    expect(levelInk(undefined)).toBeUndefined();
   });
 });

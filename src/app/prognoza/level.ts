@@ -17,6 +17,17 @@ const UMJERENA = '#E2D536';
 const VISOKA = '#FF0000';
 const VRLO_VISOKA = '#A41111';
 
+/**
+ * The tone a level's word is written in. Three level colours are too light to read as text on the
+ * white card or the pale green day (4.5:1 is the bar); their word takes a darker tone of the same
+ * hue, and the level's own colour stays in the mark beside it. The two dark ones read as they are.
+ */
+const LEVEL_INK: ReadonlyMap<string, string> = new Map([
+  [NISKA, '#007A41'],
+  [UMJERENA, '#746C00'],
+  [VISOKA, '#D00000'],
+]);
+
 /** By the first word of the level word: "vrlo visoka" is "vrlo", "nema peludi" is "nema". */
 const LEVEL_COLOURS: ReadonlyMap<string, string> = new Map([
   ['niska', NISKA],
@@ -40,6 +51,11 @@ export function levelView(word: unknown): LevelView | undefined {
   const text = word.trim();
   const firstWord = text.split(/\s+/)[0].toLowerCase();
   return { text: capitalInitial(text), colour: LEVEL_COLOURS.get(firstWord) };
+}
+
+/** The readable tone for text in a level colour; undefined (the normal text colour) for none. */
+export function levelInk(colour: string | undefined): string | undefined {
+  return colour === undefined ? undefined : (LEVEL_INK.get(colour) ?? colour);
 }
 
 export function capitalInitial(text: string): string {

@@ -9,13 +9,11 @@ import {
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { register } from 'swiper/element/bundle';
+import { prefersReducedMotion } from '../../core/reduced-motion';
 import { GalleryPhoto } from '../plant-view';
 
 // Here and not in main.ts: the carousel stays out of the first bundle.
 register();
-
-const reducedMotion = () =>
-  globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /**
  * The plant's photos, one at a time, with dots, its height following the photo shown. Built for
@@ -49,7 +47,7 @@ export class PlantGallery {
     // The carousel measures its slides, so it is set up only once they have been laid out.
     afterNextRender(() => {
       const element = this.gallery().nativeElement;
-      Object.assign(element, { ...this.config, speed: reducedMotion() ? 0 : 300 });
+      Object.assign(element, { ...this.config, speed: prefersReducedMotion() ? 0 : 300 });
       element.initialize();
     });
   }

@@ -2,7 +2,6 @@ import { Component, input, output } from '@angular/core';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -13,7 +12,7 @@ import { CityRecord, RegionRecord } from '../../core/place';
   selector: 'app-place-list',
   templateUrl: './place-list.html',
   styleUrl: './place-list.scss',
-  imports: [IonList, IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
 })
 export class PlaceList {
   readonly regions = input.required<readonly RegionRecord[]>();

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The header of the location prompt and the chooser: the title alone, no menu or back button. */
@@ -9,11 +8,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-header class="ion-no-border location-header">
       <ion-toolbar>
-        <ion-title>Odaberite lokaciju</ion-title>
+        <!-- A heading rather than ion-title, whose shadow DOM cuts the title short at large text sizes. -->
+        <h1 class="location-title">Odaberite lokaciju</h1>
       </ion-toolbar>
     </ion-header>
   `,
   styleUrl: './location-header.scss',
-  imports: [IonHeader, IonToolbar, IonTitle],
+  imports: [IonHeader, IonToolbar],
 })
 export class LocationHeader {}

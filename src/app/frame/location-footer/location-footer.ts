@@ -5,10 +5,10 @@ import { maker } from '../../core/maker';
 @Component({
   selector: 'app-location-footer',
   template: `
-    <footer class="location-footer">
+    <div class="location-footer">
       <a class="portal-link" [href]="maker.portalUrl" target="_blank" rel="noopener noreferrer">{{ maker.portalLabel }}</a>
       <p class="rights">© {{ year }} {{ maker.companyName }} Sva prava pridržana.</p>
-    </footer>
+    </div>
   `,
   styleUrl: './location-footer.scss',
 })
