@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app.ts';
-import { cityPlace } from './prognoza/forecast-screen.ts';
+import type { SelectedPlace } from '../src/app/core/place.ts';
+import { cards, cityPlace } from './prognoza/forecast-screen.ts';
 import { fetchCityList } from './support/places.ts';
 import type { Fault } from './support/standin-control.ts';
 
@@ -35,6 +36,30 @@ describe('start-up', () => {
     await app.routedTo('/prognoza', ROUTED_WITHIN_MS);
     await expect.poll(() => app.read('listOfCities')).toEqual(await fetchCityList());
   });
+
+  it.each<[string, () => Promise<SelectedPlace>, 'regions' | 'forecast']>([
+    ['a region', async () => storedPlace, 'regions'],
+    ['a city', () => cityPlace('Osijek'), 'forecast'],
+  ])(
+    'with %s stored, asks for its forecast once, beside the city list, and shows its cards',
+    async (_case, place, route) => {
+      await app.seed({ selectedPlace: await place() });
+      // Slow enough to tell a request sent beside the list from one sent after it.
+      await app.pollen.fault('cities', { mode: 'delay', ms: 2_000 });
+      const seen: string[] = [];
+      app.page.on('request', (request) => {
+        if (/\/prognoza\/\d+\/|regijemobwithplant/.test(request.url())) seen.push('forecast sent');
+      });
+      app.page.on('response', (response) => {
+        if (response.url().includes('prognoza?xml2')) seen.push('city list answered');
+      });
+      await app.open('/');
+      await app.routedTo('/prognoza', ROUTED_WITHIN_MS);
+      await expect.poll(() => cards(app.page).count()).toBeGreaterThan(0);
+      expect(seen).toEqual(['forecast sent', 'city list answered']);
+      expect(await app.pollen.requests(route)).toHaveLength(1);
+    },
+  );
 
   it('goes on with a stored copy while the new list is slow, and offers the new list once it has arrived', async () => {
     await app.seed({ listOfCities: oldCopy });

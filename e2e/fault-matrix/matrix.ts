@@ -163,6 +163,20 @@ const REQUESTS: readonly RequestCase[] = [
     storeAfter: unchanged,
   },
   {
+    // Asked for at start-up beside the city list; the screen shows that request's failure as its own.
+    name: "stored place's forecast document",
+    part: 'start-up',
+    server: 'pollen',
+    route: 'forecast',
+    addressPart: '?mobxml',
+    timeoutMs: 15_000,
+    stored: zagreb,
+    prepare: async () => {},
+    act: () => app.open('/'),
+    usable: failureNoticeWithRetry,
+    storeAfter: unchanged,
+  },
+  {
     name: 'weather city search',
     part: 'chooser',
     server: 'weather',

@@ -415,6 +415,51 @@ describe('PrognozaPage', () => {
     });
   });
 
+  describe('a start with a stored place, its forecast asked for beside the city list', () => {
+    /** What start-up does: the forecast asked for as soon as the store has told, then the list, then the screen. */
+    async function startWithStoredPlace(): Promise<TestRequest> {
+      TestBed.inject(ChosenPlaceService).requestStoredForecast(stored);
+      const [early] = http.match((r) => r.url.startsWith(pula.link!));
+      await router.navigateByUrl('/prognoza');
+      createPage();
+      await fixture.whenStable();
+      return early;
+    }
+
+    it('shows that one answer, searches for a missing weather key as for any stored place, and asks afresh on a return from the background', async () => {
+      stored = { ...pula, accu_key: undefined };
+      const early = await startWithStoredPlace();
+      (await pending((url) => url === citySearchAddress('Pula'))).flush([{ Key: '111' }]);
+      await answerWeather(pula);
+      http.expectNone((r) => r.url.startsWith(pula.link!));
+      early.flush(groupForecast('umjerena'));
+      expect(await text()).toContain('Umjerena');
+
+      refreshApp.next();
+      await answerWeather(pula);
+      (await request(pula.link!)).flush(groupForecast('niska'));
+      expect(await text()).toContain('Niska');
+    });
+
+    it.each(failures)(
+      'shows the failure notice and its retry, as for its own request, when that forecast %s',
+      async (_case, fail) => {
+        const early = await startWithStoredPlace();
+        await answerWeather(pula);
+        fail(early);
+        await failureShown();
+
+        const retry = [
+          ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
+        ].find((b) => b.textContent?.includes('Pokušajte ponovno'));
+        retry!.click();
+        await answerWeather(pula);
+        (await request(pula.link!)).flush(groupForecast('niska'));
+        expect(await text()).toContain('Niska');
+      },
+    );
+  });
+
   it('does nothing on a return from the background when no place is stored', async () => {
     stored = undefined;
     createPage();

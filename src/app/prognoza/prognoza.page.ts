@@ -167,19 +167,18 @@ export class PrognozaPage implements ViewWillEnter {
   /**
    * One load of the chosen place (none chosen: nothing happens): the weather and the forecast
    * requests together; the forecast's answer ends the load. A place just chosen comes with its
-   * forecast already requested by the chooser, and with its weather key just searched for.
+   * forecast already requested by the chooser, and with its weather key just searched for; the
+   * stored place at start with its forecast requested beside the city list.
    */
   private getData(): Observable<unknown> {
     const fresh = this.chosenPlace.takeChoice();
     const place = fresh?.place ?? this.chosenPlace.place();
     if (!place) return EMPTY;
-    this.startLoad(place, fresh !== undefined);
+    const chosen = fresh?.chosen === true;
+    this.startLoad(place, chosen);
     const recording = this.lastForecast.recording(place);
     const answer = fresh?.forecast ?? this.forecastService.getForecast(place);
-    return merge(
-      this.weather(place, fresh === undefined, recording),
-      this.forecast(place, answer, recording),
-    );
+    return merge(this.weather(place, !chosen, recording), this.forecast(place, answer, recording));
   }
 
   /** The forecast's answer, and on a failure the place's kept forecast, read within the load so a newer one cancels it. */

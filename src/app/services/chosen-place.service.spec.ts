@@ -198,6 +198,79 @@ describe('ChosenPlaceService', () => {
     });
   });
 
+  describe("the stored place's forecast, asked for at start-up", () => {
+    const region = { ...keyless('istocna'), accu_key: '298198' };
+    const city = { ...keyless('11'), accu_key: '222' };
+    const forecastXml =
+      '<forecast city="x" time="1"><tree><daily><day><date>2026-05-04</date><value>3.4</value></day></daily></tree></forecast>';
+
+    it.each<[string, unknown, string | undefined]>([
+      ['a region', region, REGION_FORECAST],
+      ['a city with its address', city, osijek.link],
+      [
+        'a city that lost its address (mended from the list only later)',
+        { ...city, link: undefined },
+        undefined,
+      ],
+      [
+        'a city whose address names another server',
+        { ...city, link: 'https://drugi.test/11/?mobxml' },
+        undefined,
+      ],
+      ['a broken record', { name: 5, link: 7 }, undefined],
+      ['nothing', undefined, undefined],
+    ])('for %s: one request, before the list is in, or none', (_case, stored, address) => {
+      service.requestStoredForecast(stored);
+      const sent = http.match(() => true);
+      expect(sent.map(({ request }) => request.url.split('&token=')[0])).toEqual(
+        address ? [address.split('&token=')[0]] : [],
+      );
+      if (address) expect(sent[0].request.url).toMatch(/&token=\d[A-Za-z0-9]{29}$/);
+    });
+
+    it('is handed to the forecast screen once, as the stored place rather than a choice; a later load asks anew', async () => {
+      service.requestStoredForecast(region);
+      const [forecast] = forecastsTo(REGION_FORECAST);
+      expect(service.restore(region)).toBe('place');
+
+      const fresh = service.takeChoice();
+      expect(fresh).toMatchObject({ place: region, chosen: false });
+      const answer = firstValueFrom(fresh!.forecast);
+      forecast.flush(forecastXml);
+      expect((await answer).ok).toBe(true);
+      expect(service.takeChoice()).toBeUndefined();
+    });
+
+    it('hands a failed request over as the failure it is', async () => {
+      service.requestStoredForecast(city);
+      const [forecast] = forecastsTo(osijek.link);
+      service.restore(city);
+      const answer = firstValueFrom(service.takeChoice()!.forecast);
+      forecast.flush('', { status: 503, statusText: 'Service Unavailable' });
+      expect((await answer).ok).toBe(false);
+    });
+
+    it.each<[string, (owner: ChosenPlaceService) => Promise<unknown> | unknown]>([
+      ['the place restored is another', (owner) => owner.restore(keyless('15'))],
+      [
+        'a place is chosen before the screen took it',
+        async (owner) => {
+          owner.restore(city);
+          const choosing = owner.choose(choice('15'));
+          (await search('Pula')).flush([{ Key: '111' }]);
+          await choosing;
+          forecastsTo(pula.link);
+        },
+      ],
+    ])('is dropped, unshown, when %s', async (_case, overtake) => {
+      service.requestStoredForecast(city);
+      const [forecast] = forecastsTo(osijek.link);
+      await overtake(service);
+      expect(service.takeChoice()?.place).not.toEqual(city);
+      expect(forecast.cancelled).toBe(true);
+    });
+  });
+
   describe('a weather key found later', () => {
     it('is stored onto the place it was searched for', async () => {
       service.restore(keyless('15'));

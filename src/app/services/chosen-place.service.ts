@@ -22,10 +22,20 @@ export const PLACE_NOT_SET = 'Lokaciju nije moguće spremiti. Pokušajte ponovno
 const isSamePlace = (a: SelectedPlace, b: SelectedPlace): boolean =>
   a._id === b._id && a.typeOfPlace === b.typeOfPlace;
 
-/** A place just chosen, with its forecast requested at the tap, for the forecast screen to show. */
+/** The same place with the same forecast address: an answer asked for one is the other's answer. */
+const isSameForecast = (a: SelectedPlace, b: SelectedPlace | undefined): boolean =>
+  b !== undefined && isSamePlace(a, b) && a.link === b.link;
+
+/**
+ * A place with its forecast already requested, for the forecast screen's next load to show: a
+ * place just chosen, asked for at the tap, or the place stored by an earlier run, asked for at
+ * start-up beside the city list.
+ */
 export interface FreshChoice {
   place: SelectedPlace;
   forecast: Observable<Result<DocObject>>;
+  /** Chosen in the chooser just now (its weather key searched for there); false for the stored place. */
+  chosen: boolean;
 }
 
 /**
@@ -60,6 +70,18 @@ export class ChosenPlaceService {
    * Takes the place an earlier run stored, checked (a city that lost its address is mended from
    * the city list, and stored mended). Says what was found, for start-up to pick the first screen.
    */
+  /**
+   * Asks for the stored place's forecast as soon as the store has told it, so that it travels
+   * beside the city list instead of after it, when the record is good as it stands; a city that
+   * lost its address waits for the list that mends it, and its forecast screen asks. The forecast
+   * service's own check of a city's address applies: a refused one sends nothing.
+   */
+  requestStoredForecast(stored: unknown): void {
+    const found = readStoredPlace(stored, []);
+    if (found.found !== 'place') return;
+    this.handOver({ place: found.place, ...this.forecastAhead(found.place), chosen: false });
+  }
+
   restore(stored: unknown): StoredPlace['found'] {
     const found = readStoredPlace(stored, this.cityList.listOfCities());
     if (found.found === 'broken')
@@ -78,10 +100,7 @@ export class ChosenPlaceService {
    */
   async choose(choice: PlaceChoice): Promise<SelectedPlace | undefined> {
     void this.failureNote?.dismiss();
-    const forecast = this.forecastService
-      .getForecast(choice.place)
-      .pipe(shareReplay({ bufferSize: 1, refCount: true }));
-    const held = forecast.subscribe();
+    const { forecast, held } = this.forecastAhead(choice.place);
     const accuKey = await this.searchKey(choice.searchText);
     const place: SelectedPlace =
       accuKey === undefined ? { ...choice.place } : { ...choice.place, accu_key: accuKey };
@@ -100,18 +119,39 @@ export class ChosenPlaceService {
       void this.noteFailure();
       return undefined;
     }
-    this.heldForecast?.unsubscribe();
-    this.heldForecast = held;
-    this.fresh = { place, forecast };
+    this.handOver({ place, forecast, held, chosen: true });
     lokacijaChange.next(place.name);
     return place;
   }
 
-  /** The choice the forecast screen has not shown yet, once; a later load asks anew. */
+  /**
+   * The forecast requested ahead that the forecast screen has not shown yet, once, and only while
+   * its place is still the chosen one; a later load asks anew.
+   */
   takeChoice(): FreshChoice | undefined {
     const fresh = this.fresh;
     this.fresh = undefined;
-    return fresh;
+    if (!fresh || isSameForecast(fresh.place, this.chosen())) return fresh;
+    // Asked for a place that is no longer the chosen one: nobody is to show its answer.
+    this.heldForecast?.unsubscribe();
+    return undefined;
+  }
+
+  /** A forecast request under way before anyone shows it; `held` keeps it going until then. */
+  private forecastAhead(
+    place: SelectedPlace,
+  ): Pick<FreshChoice, 'forecast'> & { held: Subscription } {
+    const forecast = this.forecastService
+      .getForecast(place)
+      .pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    return { forecast, held: forecast.subscribe() };
+  }
+
+  /** One forecast requested ahead at a time: a newer one drops the older, untaken or not. */
+  private handOver({ held, ...fresh }: FreshChoice & { held: Subscription }): void {
+    this.heldForecast?.unsubscribe();
+    this.heldForecast = held;
+    this.fresh = fresh;
   }
 
   /**

@@ -19,7 +19,7 @@ const FIRST_SCREEN: Record<StoredPlace['found'], string> = {
  *    so the path the app was opened with decides nothing, an unknown or empty one included;
  *  - `start`, run by the first start-up initialiser, loads the city list, hands the stored place to
  *    its owner and opens the first screen; as soon as the store has told, it fetches that screen's
- *    code while the list is on its way;
+ *    code and asks for the stored place's forecast while the list is on its way;
  *  - the forecast screen takes this navigation from the router once it is built, since it has
  *    usually ended by then (`routeActivations` in route-activation.ts).
  * The root component is built once the initialisers have completed; the first screen is shown
@@ -35,7 +35,10 @@ export class StartUpService {
   /** Completes once the first navigation has been asked for; it does not wait for the navigation. */
   async start(): Promise<void> {
     const stored = this.store.read('selectedPlace');
-    void stored.then((value) => this.fetchScreen(FIRST_SCREEN[readStoredPlace(value, []).found]));
+    void stored.then((value) => {
+      this.chosenPlace.requestStoredForecast(value);
+      this.fetchScreen(FIRST_SCREEN[readStoredPlace(value, []).found]);
+    });
     await this.cityList.getCities();
     // After the list: a stored city that lost its address is mended from it.
     const found = this.chosenPlace.restore(await stored);

@@ -94,6 +94,33 @@ describe('StorageService', () => {
       expect(navigate).toHaveBeenCalledWith(target, { replaceUrl: true });
     });
 
+    it.each([
+      [
+        'a region: its forecast goes out beside the list',
+        { typeOfPlace: 'regija', name: 'Istočna Hrvatska', _id: 'istocna', accu_key: '42' },
+        1,
+      ],
+      [
+        'a city that lost its link: its screen asks once the list has mended it',
+        { typeOfPlace: 'grad', name: 'Zagreb', _id: '25' },
+        0,
+      ],
+    ])('with %s', async (_case, selectedPlace, early) => {
+      const regionForecast = `${environment.baseURL}/prognoza?${environment.regija}&token=`;
+      await storage.create();
+      await storage.set('selectedPlace', selectedPlace);
+      const started = service.initApp();
+      const list = await cityListRequest();
+      await vi.waitFor(
+        () => expect(http.match((r) => r.url.startsWith(regionForecast))).toHaveLength(early),
+        { timeout: 10_000 },
+      );
+      list.flush(`<cities>${cityXml(zagreb)}</cities>`);
+      await started;
+      expect(navigate).toHaveBeenCalledWith('/prognoza', { replaceUrl: true });
+      http.expectNone(() => true);
+    });
+
     it('sends the city-list address as joined, with a fresh token at its end', async () => {
       // The empty list it is answered with counts as none when read back.
       allowWarnings(/^Zapis listOfCities nije ispravan/);
