@@ -1,89 +1,40 @@
 /**
- * The records an installed app already holds: the versions before this one kept them through
- * Ionic Storage (on localforage). That library, as those versions set it up (its defaults), writes
- * and reads here beside the app, so both sides are the very code the shipped app ran.
+ * The records an installed app already holds, written and read back by the very library the
+ * versions before this one ran (see support/earlier-store.ts); and a store that cannot be opened.
  */
-import { build } from 'esbuild';
-import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cards, cityPlace } from './prognoza/forecast-screen.ts';
 import { useApp } from './support/app.ts';
+import { STORE_DATABASE, databaseShapeInPage } from './support/device-store.ts';
+import {
+  type EarlierStoreSeen,
+  INDEXED_DB_DRIVER,
+  earlierStoreInPage,
+  earlierStoreLibrary,
+} from './support/earlier-store.ts';
 import { fetchCityList } from './support/places.ts';
 import { BLANK_PATH } from './support/static-server.ts';
 
 const app = useApp();
 
-type Records = Record<string, unknown>;
-
-interface EarlierStorage {
-  create(): Promise<unknown>;
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<unknown>;
-  readonly driver: string | null;
-}
-type EarlierWindow = Window & { EarlierStorage: new () => EarlierStorage };
-
-/** localforage's name for its IndexedDB driver: the records are not in its localStorage fallback. */
-const INDEXED_DB_DRIVER = 'asyncStorage';
-
-let earlierLibrary: string;
-
-beforeAll(async () => {
-  const bundled = await build({
-    stdin: {
-      contents: "import { Storage } from '@ionic/storage'; window.EarlierStorage = Storage;",
-      resolveDir: process.cwd(),
-    },
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    write: false,
-    logLevel: 'silent',
-  });
-  earlierLibrary = bundled.outputFiles[0].text;
-});
-
-/** A page of the app's origin without the app, with the earlier library loaded. */
-async function besideTheApp(page: Page): Promise<void> {
-  await page.goto(app.url + BLANK_PATH);
-  await page.addScriptTag({ content: earlierLibrary });
+/** Uses the earlier library on a page of the app's origin without the app. */
+async function asTheShippedApp(use: {
+  write?: Record<string, unknown>;
+  read?: string[];
+}): Promise<EarlierStoreSeen> {
+  await app.page.goto(app.url + BLANK_PATH);
+  return app.page.evaluate(earlierStoreInPage, { library: await earlierStoreLibrary(), ...use });
 }
 
-async function writeAsTheShippedApp(page: Page, records: Records): Promise<string | null> {
-  await besideTheApp(page);
-  return page.evaluate(async (entries) => {
-    const storage = new (window as unknown as EarlierWindow).EarlierStorage();
-    await storage.create();
-    for (const [key, value] of Object.entries(entries)) await storage.set(key, value);
-    return storage.driver;
-  }, records);
-}
+const databaseOnDevice = () => app.page.evaluate(databaseShapeInPage, STORE_DATABASE);
 
-async function readAsTheShippedApp(page: Page, keys: string[]): Promise<Records> {
-  await besideTheApp(page);
-  return page.evaluate(async (wanted) => {
-    const storage = new (window as unknown as EarlierWindow).EarlierStorage();
-    await storage.create();
-    const found: Records = {};
-    for (const key of wanted) found[key] = await storage.get(key);
-    return { ...found, driver: storage.driver };
-  }, keys);
-}
-
-/** The database's version and tables, as the device holds them. */
-function databaseOnDevice(page: Page): Promise<{ version: number; tables: string[] }> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const database = open.result;
-          resolve({ version: database.version, tables: [...database.objectStoreNames].sort() });
-          database.close();
-        };
-      }),
-  );
+/** From the welcome screen through the chooser to a region's forecast, as a new user goes. */
+async function chooseEasternCroatia(): Promise<void> {
+  await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
+  await app.routedTo('/choose-city');
+  await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
+  await app.page.getByRole('radio', { name: 'Istočna Hrvatska' }).click();
+  await app.routedTo('/prognoza');
 }
 
 const oldCopy = [
@@ -94,17 +45,12 @@ const newsletterData = { email: 'ana@example.com', grad: '15' };
 describe('the device store', () => {
   it('reads the records where the shipped app left them, starts on the stored place and writes back there', async () => {
     const place = await cityPlace('Pula');
-    const driver = await writeAsTheShippedApp(app.page, {
-      selectedPlace: place,
-      listOfCities: oldCopy,
-      newsletterData,
+    const written = await asTheShippedApp({
+      write: { selectedPlace: place, listOfCities: oldCopy, newsletterData },
     });
-    expect(driver).toBe(INDEXED_DB_DRIVER);
-    const left = await databaseOnDevice(app.page);
-    expect(left).toEqual({
-      version: 2,
-      tables: ['_ionickv', 'local-forage-detect-blob-support'],
-    });
+    expect(written.driver).toBe(INDEXED_DB_DRIVER);
+    const left = await databaseOnDevice();
+    expect(left).toEqual({ version: 2, tables: ['_ionickv', 'local-forage-detect-blob-support'] });
 
     await app.open('/');
     await app.routedTo('/prognoza');
@@ -114,14 +60,12 @@ describe('the device store', () => {
     await expect.poll(() => app.read('listOfCities')).toEqual(fetched);
 
     // The database as it was, and what this start wrote where the earlier library reads it.
-    expect(await databaseOnDevice(app.page)).toEqual(left);
+    expect(await databaseOnDevice()).toEqual(left);
     expect(
-      await readAsTheShippedApp(app.page, ['selectedPlace', 'listOfCities', 'newsletterData']),
+      await asTheShippedApp({ read: ['selectedPlace', 'listOfCities', 'newsletterData'] }),
     ).toEqual({
-      selectedPlace: place,
-      listOfCities: fetched,
-      newsletterData,
       driver: INDEXED_DB_DRIVER,
+      records: { selectedPlace: place, listOfCities: fetched, newsletterData },
     });
   });
 
@@ -130,20 +74,35 @@ describe('the device store', () => {
     await app.routedTo('/intro');
     const fetched = await fetchCityList();
     await expect.poll(() => app.read('listOfCities')).toEqual(fetched);
-
-    await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
-    await app.routedTo('/choose-city');
-    await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
-    await app.page.getByRole('radio', { name: 'Istočna Hrvatska' }).click();
-    await app.routedTo('/prognoza');
+    await chooseEasternCroatia();
     const chosen = await app.read('selectedPlace');
     expect(chosen).toMatchObject({ typeOfPlace: 'regija', _id: 'istocna' });
 
-    expect(await databaseOnDevice(app.page)).toEqual({ version: 1, tables: ['_ionickv'] });
-    expect(await readAsTheShippedApp(app.page, ['selectedPlace', 'listOfCities'])).toEqual({
-      selectedPlace: chosen,
-      listOfCities: fetched,
+    expect(await databaseOnDevice()).toEqual({ version: 1, tables: ['_ionickv'] });
+    expect(await asTheShippedApp({ read: ['selectedPlace', 'listOfCities'] })).toEqual({
       driver: INDEXED_DB_DRIVER,
+      records: { selectedPlace: chosen, listOfCities: fetched },
     });
+  });
+
+  it('that the browser refuses to open leaves the app working for the session, from its first screen', async () => {
+    await app.page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('refused', 'SecurityError');
+      };
+    });
+    const warnings: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await app.open('/');
+    await app.routedTo('/intro');
+    // The chooser goes on only once the place is stored: here, in memory.
+    await chooseEasternCroatia();
+    await expect.poll(() => cards(app.page).count()).toBeGreaterThan(0);
+    await app.page.getByRole('heading', { name: 'Istočna Hrvatska', exact: true }).waitFor();
+    expect(
+      warnings.filter((text) => text.startsWith('Pohrana na uređaju nije dostupna')),
+    ).toHaveLength(1);
   });
 });
