@@ -6,7 +6,7 @@ import { UseStore, del, get, promisifyRequest, set } from 'idb-keyval';
  * localforage) gave them. localforage left the database at version 2, with a table of its own
  * beside this one; the version and that table are left as they are.
  */
-export const DEVICE_DATABASE = '_ionicstorage';
+const DEVICE_DATABASE = '_ionicstorage';
 const RECORDS_TABLE = '_ionickv';
 
 /** Opens the database with the records table, adding the table where the database has none. */
