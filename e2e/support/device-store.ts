@@ -20,8 +20,8 @@ export interface StoreRead {
 }
 
 /*
- * The two functions below run inside the page, sent there as source by either engine's driver:
- * they may use nothing but their argument and the browser's own globals.
+ * The functions below whose names end in `InPage` run inside the page, sent there as source by
+ * either engine's driver: they may use nothing but their argument and the browser's own globals.
  */
 
 /** Writes records into the app's store before the app is opened, as an earlier run would have. */
@@ -63,6 +63,26 @@ export function readInPage({ database, objectStore, key }: StoreRead): Promise<u
     };
   });
 }
+
+export interface DatabaseShape {
+  version: number;
+  tables: string[];
+}
+
+/** The version and tables of the app's database, as the device holds them. */
+export function databaseShapeInPage(database: string): Promise<DatabaseShape> {
+  return new Promise<DatabaseShape>((resolve, reject) => {
+    const open = indexedDB.open(database);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      resolve({ version: db.version, tables: [...db.objectStoreNames].sort() });
+      db.close();
+    };
+  });
+}
+
+export const STORE_DATABASE = DATABASE;
 
 export const storeSeed = (records: Records): StoreSeed => ({
   database: DATABASE,

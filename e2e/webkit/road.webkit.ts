@@ -8,7 +8,13 @@ import { parseQuery } from '../../standin/http/incoming.ts';
 import { token } from '../../standin/testing/standins.ts';
 import { type Place, cityPlace, regionPlace, shownDate } from '../prognoza/forecast-screen.ts';
 import { E2E_WEATHER_BASE_URL } from '../support/addresses.ts';
+import {
+  INDEXED_DB_DRIVER,
+  earlierStoreInPage,
+  earlierStoreLibrary,
+} from '../support/earlier-store.ts';
 import { cityId, locationKey, readXml } from '../support/places.ts';
+import { BLANK_PATH } from '../support/static-server.ts';
 import { fetchAsThisWorker } from '../support/standin-control.ts';
 import { WEBKIT_WAIT_MS, useWebKitApp } from '../support/webkit-app.ts';
 import {
@@ -54,6 +60,26 @@ describe('start-up in WebKit', () => {
 
   it('shows the forecast of a stored place', async () => {
     await forecastOf(SREDISNJA);
+  });
+
+  it('starts on the place an installed app stored, and leaves it where that app reads it', async () => {
+    const asTheShippedApp = async (use: { write?: Record<string, unknown>; read?: string[] }) => {
+      await app.browser.url(app.url + BLANK_PATH);
+      return app.browser.execute(earlierStoreInPage, {
+        library: await earlierStoreLibrary(),
+        ...use,
+      });
+    };
+    expect((await asTheShippedApp({ write: { selectedPlace: SREDISNJA } })).driver).toBe(
+      INDEXED_DB_DRIVER,
+    );
+    await app.open('/');
+    await app.routedTo('/prognoza');
+    await forecastShown(app, SREDISNJA.name);
+    expect(await asTheShippedApp({ read: ['selectedPlace'] })).toEqual({
+      driver: INDEXED_DB_DRIVER,
+      records: { selectedPlace: SREDISNJA },
+    });
   });
 });
 

@@ -1,6 +1,5 @@
 import {
   NgModule,
-  importProvidersFrom,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -9,12 +8,12 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // From their own entries, like the root component's pieces: see app.component.ts.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonic } from './ionic-providers';
 import { provideLottiePlayer } from './intro/lottie-player';
 import { provideOfflineShell } from './offline-shell';
+import { provideDeviceStore } from './services/indexed-db-store';
 import { PlantCatalogueService } from './services/plant-catalogue.service';
 import { provideRequests } from './services/request-timeout';
 import { StorageService } from './services/storage.service';
@@ -25,7 +24,7 @@ import { StorageService } from './services/storage.service';
     provideBrowserGlobalErrorListeners(),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    importProvidersFrom(IonicStorageModule.forRoot()),
+    provideDeviceStore(),
     provideRequests(),
     provideLottiePlayer(),
     provideOfflineShell(),

@@ -1,10 +1,9 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, importProvidersFrom } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { LoadingController, NavController, ToastController } from '@ionic/angular';
-import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { SelectedPlace } from '../core/place';
 import { ChosenPlaceService, PLACE_NOT_SET } from '../services/chosen-place.service';
@@ -13,6 +12,7 @@ import { StorageService } from '../services/storage.service';
 import { ChooseCityPage } from './choose-city.page';
 import { citySearchAddress as searchAddress } from '../core/addresses';
 import { provideRequests } from '../services/request-timeout';
+import { IndexedDbStore, provideDeviceStore } from '../services/indexed-db-store';
 
 const citySearchAddress = (searchText: string): string => searchAddress(environment, searchText);
 
@@ -81,7 +81,7 @@ describe('ChooseCityPage', () => {
       providers: [
         provideRequests(),
         provideHttpClientTesting(),
-        importProvidersFrom(IonicStorageModule.forRoot()),
+        provideDeviceStore(),
         provideRouter([
           { path: 'choose-city', component: ChooseCityPage },
           { path: '**', component: Elsewhere },
@@ -308,7 +308,7 @@ describe('ChooseCityPage', () => {
       [
         'the store never finishing the write',
         async () => {
-          vi.spyOn(TestBed.inject(Storage), 'set').mockReturnValueOnce(
+          vi.spyOn(TestBed.inject(IndexedDbStore), 'set').mockReturnValueOnce(
             new Promise(() => undefined),
           );
           (await searchFor('Osijek')).flush([{ Key: '298198' }]);

@@ -1,14 +1,13 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { CityRecord } from '../core/place';
 import { StorageService } from '../services/storage.service';
 import { ALREADY_REGISTERED, NOT_SENT, NewsletterPage, SIGNED_UP } from './newsletter.page';
 import { provideRequests } from '../services/request-timeout';
+import { provideDeviceStore } from '../services/indexed-db-store';
 
 const SPLIT: CityRecord = {
   _id: '2',
@@ -71,7 +70,7 @@ describe('NewsletterPage', () => {
         provideRequests(),
         provideHttpClientTesting(),
         provideRouter([]),
-        importProvidersFrom(IonicStorageModule.forRoot()),
+        provideDeviceStore(),
         { provide: LoadingController, useValue: dialogs.loading },
         { provide: AlertController, useValue: dialogs.alert },
         { provide: NavController, useValue: { navigateRoot } },

@@ -1,8 +1,6 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -13,6 +11,7 @@ import {
   signUpOutcome,
 } from './newsletter.service';
 import { provideRequests } from '../services/request-timeout';
+import { provideDeviceStore } from '../services/indexed-db-store';
 
 const SIGN_UP = `${environment.baseURL}/prognoza/2/?didarodozuz[apemail]=`;
 
@@ -46,7 +45,7 @@ describe('NewsletterService.signUp', () => {
         provideRequests(),
         provideHttpClientTesting(),
         provideRouter([]),
-        importProvidersFrom(IonicStorageModule.forRoot()),
+        provideDeviceStore(),
       ],
     });
     service = TestBed.inject(NewsletterService);

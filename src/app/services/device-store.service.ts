@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { StoreKey, StoredRecords, checkedRecord } from '../core/stored-records';
+import { IndexedDbStore } from './indexed-db-store';
 
 /**
  * An IndexedDB that is blocked by another tab or broken can leave a request pending forever; a
@@ -34,7 +34,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 /** The device's key-value store of the app's records, opened on first use. */
 @Injectable({ providedIn: 'root' })
 export class DeviceStoreService {
-  private readonly storage = inject(Storage);
+  private readonly device = inject(IndexedDbStore);
   /** The memory store when the device store cannot be opened. */
   private store?: Promise<KeyValueStore>;
 
@@ -70,10 +70,16 @@ export class DeviceStoreService {
   }
 
   private opened(): Promise<KeyValueStore> {
-    this.store ??= withTimeout(this.storage.create(), STORE_TIMEOUT_MS).catch((error: unknown) => {
-      console.warn('Pohrana na uređaju nije dostupna; podaci se čuvaju samo do zatvaranja.', error);
-      return memoryStore();
-    });
+    this.store ??= withTimeout(this.device.open(), STORE_TIMEOUT_MS).then(
+      () => this.device,
+      (error: unknown) => {
+        console.warn(
+          'Pohrana na uređaju nije dostupna; podaci se čuvaju samo do zatvaranja.',
+          error,
+        );
+        return memoryStore();
+      },
+    );
     return this.store;
   }
 }

@@ -1,11 +1,10 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { CityRecord, SelectedPlace } from '../core/place';
 import { CITY_LIST_TIMEOUT_MS, STORED_CITY_LIST_WAIT_MS } from './city-list.service';
-import { STORE_TIMEOUT_MS } from './device-store.service';
+import { IndexedDbStore } from './indexed-db-store';
 import { provideRequests } from './request-timeout';
 import { StorageService } from './storage.service';
 
@@ -38,17 +37,17 @@ let storeNumber = 0;
 describe('StorageService', () => {
   let service: StorageService;
   let http: HttpTestingController;
-  let storage: Storage;
+  let storage: IndexedDbStore;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  function setUp(store: Storage = new Storage({ name: `store-${++storeNumber}` })): void {
+  function setUp(store = new IndexedDbStore(`store-${++storeNumber}`)): void {
     storage = store;
     TestBed.configureTestingModule({
       providers: [
         provideRequests(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: Storage, useValue: storage },
+        { provide: IndexedDbStore, useValue: storage },
       ],
     });
     service = TestBed.inject(StorageService);
@@ -86,7 +85,6 @@ describe('StorageService', () => {
       ['a text where the place should be', { selectedPlace: 'Zagreb' }, '/choose-city'],
     ])('with %s routes to the right first screen', async (_case, records, target) => {
       if (target === '/choose-city') expectWarnings(/^Spremljena lokacija nije ispravna/);
-      await storage.create();
       for (const [key, value] of Object.entries(records)) await storage.set(key, value);
       const started = service.initApp();
       (await cityListRequest()).flush(`<cities>${cityXml(zagreb)}</cities>`);
@@ -134,7 +132,7 @@ describe('StorageService', () => {
 
     it('works on in memory when the device store cannot be opened', async () => {
       expectWarnings(/^Pohrana na uređaju nije dostupna; /);
-      vi.spyOn(storage, 'create').mockRejectedValue(new Error('blocked'));
+      vi.spyOn(storage, 'open').mockRejectedValue(new Error('blocked'));
       const started = service.initApp();
       (await cityListRequest()).flush(`<cities>${cityXml(zagreb)}</cities>`);
       await started;
@@ -146,10 +144,7 @@ describe('StorageService', () => {
   });
 
   describe('getCities', () => {
-    beforeEach(async () => {
-      setUp();
-      await storage.create();
-    });
+    beforeEach(() => setUp());
 
     it.each([
       [
@@ -229,18 +224,17 @@ describe('StorageService', () => {
     });
 
     describe('a server that is slow or never answers', () => {
-      beforeEach(() =>
+      beforeEach(async () => {
+        // Opened while time runs as usual: opening the device store is not what these are about.
+        await service.get('selectedPlace');
         vi.useFakeTimers({
           toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-        }),
-      );
+        });
+      });
       afterEach(() => vi.useRealTimers());
 
       it('without a stored copy, waits for the list until the request times out', async () => {
-        expectWarnings(
-          /^Zapis listOfCities nije pročitan /,
-          /^Popis gradova nije dohvaćen: isteklo vrijeme čekanja/,
-        );
+        expectWarnings(/^Popis gradova nije dohvaćen: isteklo vrijeme čekanja/);
         let done = false;
         const loaded = service.getCities().then((list) => ((done = true), list));
         const request = http.expectOne((r) => r.url.startsWith(CITY_LIST));
@@ -273,37 +267,6 @@ describe('StorageService', () => {
           { timeout: 10_000 },
         );
       });
-    });
-  });
-
-  describe('records', () => {
-    beforeEach(() => setUp());
-
-    it('reads an unreadable store as absent and reports failed writes to the caller', async () => {
-      expectWarnings(/^Zapis selectedPlace nije pročitan /);
-      vi.spyOn(storage, 'get').mockRejectedValue(new Error('broken'));
-      vi.spyOn(storage, 'set').mockRejectedValue(new Error('full'));
-      expect(await service.get('selectedPlace')).toBeUndefined();
-      await expect(service.set('selectedPlace', place)).rejects.toThrow('full');
-    });
-
-    it('gives up on a store operation that never ends', async () => {
-      expectWarnings(/^Zapis selectedPlace nije pročitan /);
-      // Opened first: only the operation itself is to hang.
-      await service.get('selectedPlace');
-      const never = new Promise<never>(() => undefined);
-      vi.spyOn(storage, 'get').mockReturnValue(never);
-      vi.spyOn(storage, 'remove').mockReturnValue(never);
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        const read = service.get('selectedPlace');
-        const removal = expect(service.remove('selectedPlace')).rejects.toThrow();
-        await vi.advanceTimersByTimeAsync(STORE_TIMEOUT_MS);
-        expect(await read).toBeUndefined();
-        await removal;
-      } finally {
-        vi.useRealTimers();
-      }
     });
   });
 });

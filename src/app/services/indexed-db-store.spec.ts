@@ -1,0 +1,109 @@
+import { promisifyRequest } from 'idb-keyval';
+import { IndexedDbStore } from './indexed-db-store';
+
+const RECORDS = '_ionickv';
+/** The table the earlier store library added beside the records for its own checks. */
+const LIBRARY_TABLE = 'local-forage-detect-blob-support';
+
+const place = { typeOfPlace: 'regija', name: 'Istočna Hrvatska', _id: 'istocna', accu_key: '7' };
+
+let databaseNumber = 0;
+
+/** A database as some earlier start left it: its version, its tables and the records in them. */
+async function leftBehind(
+  name: string,
+  version: number,
+  tables: string[],
+  records: Record<string, unknown> = {},
+): Promise<void> {
+  const request = indexedDB.open(name, version);
+  request.onupgradeneeded = () =>
+    tables.forEach((table) => request.result.createObjectStore(table));
+  const database = await promisifyRequest(request);
+  if (tables.includes(RECORDS)) {
+    const transaction = database.transaction(RECORDS, 'readwrite');
+    for (const [key, value] of Object.entries(records))
+      transaction.objectStore(RECORDS).put(value, key);
+    await promisifyRequest(transaction);
+  }
+  database.close();
+}
+
+/** What the device holds now, read without the store under test. */
+async function onDevice(name: string): Promise<{ version: number; tables: string[] }> {
+  const database = await promisifyRequest(indexedDB.open(name));
+  const found = { version: database.version, tables: [...database.objectStoreNames].sort() };
+  database.close();
+  return found;
+}
+
+describe('IndexedDbStore', () => {
+  let name: string;
+
+  beforeEach(() => {
+    name = `records-${++databaseNumber}`;
+  });
+
+  it.each<[string, (name: string) => Promise<void>, Record<string, unknown>, number, string[]]>([
+    ['a first start on the device', async () => undefined, {}, 1, [RECORDS]],
+    [
+      'a database the earlier store library left',
+      (name) => leftBehind(name, 2, [RECORDS, LIBRARY_TABLE], { selectedPlace: place }),
+      { selectedPlace: place },
+      2,
+      [RECORDS, LIBRARY_TABLE].sort(),
+    ],
+    [
+      'a database with the records at version 1',
+      (name) => leftBehind(name, 1, [RECORDS], { listOfCities: [{ _id: '1', name: 'Pula' }] }),
+      { listOfCities: [{ _id: '1', name: 'Pula' }] },
+      1,
+      [RECORDS],
+    ],
+    [
+      'an empty database whose table was never added',
+      (name) => leftBehind(name, 1, []),
+      {},
+      2,
+      [RECORDS],
+    ],
+  ])(
+    'opens %s, keeps what it holds and adds what it lacks',
+    async (_case, arrange, held, version, tables) => {
+      await arrange(name);
+      const store = new IndexedDbStore(name);
+      await store.open();
+      for (const [key, value] of Object.entries(held)) expect(await store.get(key)).toEqual(value);
+      expect(await store.get('newsletterData')).toBeUndefined();
+
+      await store.set('newsletterData', { email: 'ana@example.com', grad: '15' });
+      expect(await store.get('newsletterData')).toEqual({ email: 'ana@example.com', grad: '15' });
+      await store.remove('newsletterData');
+      expect(await store.get('newsletterData')).toBeUndefined();
+      expect(await onDevice(name)).toEqual({ version, tables });
+    },
+  );
+
+  it('stores a copy of the value, with its fields in their order', async () => {
+    const store = new IndexedDbStore(name);
+    const written = { ...place };
+    await store.set('selectedPlace', written);
+    written.name = 'changed after the write';
+    const read = await store.get('selectedPlace');
+    expect(read).toEqual(place);
+    expect(Object.keys(read as object)).toEqual(Object.keys(place));
+  });
+
+  it('lets another tab open a later version, and goes on with the new one', async () => {
+    const store = new IndexedDbStore(name);
+    await store.set('selectedPlace', place);
+    const opening = indexedDB.open(name, 5);
+    const later = await new Promise<IDBDatabase>((resolve, reject) => {
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onblocked = () => reject(new Error('blocked: the store kept its connection open'));
+    });
+    later.close();
+    expect(await store.get('selectedPlace')).toEqual(place);
+    expect((await onDevice(name)).version).toBe(5);
+  });
+});
