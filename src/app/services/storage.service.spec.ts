@@ -105,7 +105,6 @@ describe('StorageService', () => {
       ],
     ])('with %s', async (_case, selectedPlace, early) => {
       const regionForecast = `${environment.baseURL}/prognoza?${environment.regija}&token=`;
-      await storage.create();
       await storage.set('selectedPlace', selectedPlace);
       const started = service.initApp();
       const list = await cityListRequest();
