@@ -24,8 +24,10 @@ async function swipeFromEndEdge(): Promise<void> {
   await mouse.up();
 }
 
+/** The menu cannot be opened: not built yet where no screen has let it open, or else built and shut. */
 async function expectMenuClosedToUser(): Promise<void> {
   await swipeFromEndEdge();
+  if ((await app.page.locator('ion-menu').count()) === 0) return;
   await expect
     .poll(() => app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
     .toBe(false);
@@ -81,6 +83,8 @@ describe('choosing a place', () => {
       .waitFor();
     await app.page.locator('app-intro-animation').locator('svg, canvas').first().waitFor();
     await expectMenuClosedToUser();
+    // Nothing behind the welcome screen builds a menu it cannot open.
+    expect(await app.page.locator('ion-menu').count()).toBe(0);
 
     await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
     await app.routedTo('/choose-city');

@@ -147,15 +147,19 @@ export async function fromMenu(app: WebKitAppUnderTest, item: string): Promise<v
   await tap(app, 'span.menu-text', item);
 }
 
-/** Waits until the side menu is switched on or off (a screen does it as it comes in, after showing its content). */
+/**
+ * Waits until the side menu is switched on or off (a screen does it as it comes in, after showing its
+ * content). Off includes a menu not built yet: it is built once a screen that lets it open has entered.
+ */
 export async function menuTurned(app: WebKitAppUnderTest, state: 'on' | 'off'): Promise<void> {
-  const disabled = state === 'off';
   await waitFor(
     app,
-    async () =>
-      (await app.browser.execute(
-        () => document.querySelector<HTMLIonMenuElement>('ion-menu')!.disabled,
-      )) === disabled,
+    async () => {
+      const disabled = await app.browser.execute(
+        () => document.querySelector<HTMLIonMenuElement>('ion-menu')?.disabled ?? null,
+      );
+      return state === 'on' ? disabled === false : disabled !== false;
+    },
     `the menu to be ${state}`,
   );
 }

@@ -8,6 +8,9 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { refreshApp } from './refresh-app';
 import { SideMenu } from './side-menu/side-menu';
 
+/** The welcome screen's element (intro/intro.page.ts), named here so that its code stays out of the first chunk. */
+const WELCOME_SCREEN = 'app-intro';
+
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -17,14 +20,21 @@ export class AppComponent {
   /** Fires each time the app returns from the background. */
   static readonly refreshApp = refreshApp;
 
-  /** Set by the first screen's `ionViewDidEnter`, which does not bubble and is caught on the way down. */
-  protected readonly firstScreenEntered = signal(false);
+  /**
+   * Set once a screen other than the welcome screen has entered. The welcome screen keeps the menu
+   * shut and leads only to the chooser; building the menu behind it held up the main thread while
+   * a newcomer looks at it. Once the chooser is in, the menu is built in time to name the chosen
+   * place before the forecast shows. `ionViewDidEnter` does not bubble and is caught on the way down.
+   */
+  protected readonly menuNeeded = signal(false);
 
   constructor() {
-    document.addEventListener('ionViewDidEnter', () => this.firstScreenEntered.set(true), {
-      capture: true,
-      once: true,
-    });
+    const entered = (event: Event) => {
+      if ((event.target as Element | null)?.localName === WELCOME_SCREEN) return;
+      this.menuNeeded.set(true);
+      document.removeEventListener('ionViewDidEnter', entered, { capture: true });
+    };
+    document.addEventListener('ionViewDidEnter', entered, { capture: true });
     const destroyRef = inject(DestroyRef);
     // Capacitor's resume event on a device; in a browser it comes when the page is visible again.
     const resume = App.addListener('resume', () => refreshApp.next());

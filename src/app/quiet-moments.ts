@@ -1,3 +1,5 @@
+import { idleMoment } from './yield-to-main';
+
 /**
  * When the page may do work the user did not ask for (load the other screens' code): after a
  * while without input, outside a screen's transition, in an idle moment of the main thread. The
@@ -55,12 +57,6 @@ export function browserActivity(doc: Document = document): PageActivity {
     lastInput: () => lastInput,
     inTransition: () => transitions > 0,
     sleep: (ms) => new Promise((resolve) => view.setTimeout(resolve, ms)),
-    idle: () =>
-      new Promise((resolve) => {
-        // WebKit has no idle callbacks; a frame and a short pause stand in for one.
-        if (typeof view.requestIdleCallback === 'function')
-          view.requestIdleCallback(() => resolve(), { timeout: 2_000 });
-        else view.requestAnimationFrame(() => view.setTimeout(resolve, 50));
-      }),
+    idle: () => idleMoment(view),
   };
 }

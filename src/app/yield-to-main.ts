@@ -8,3 +8,16 @@ export function yieldToMain(): Promise<void> {
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Resolves in an idle moment of the main thread: when the browser has nothing more urgent (input,
+ * a frame to draw), or after `timeoutMs` at the latest. WebKit has no idle callbacks; a frame and a
+ * short pause stand in for one.
+ */
+export function idleMoment(view: Window = window, timeoutMs = 2_000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof view.requestIdleCallback === 'function')
+      view.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else view.requestAnimationFrame(() => view.setTimeout(resolve, 50));
+  });
+}

@@ -29,12 +29,15 @@ async function dataUrlOf(url: URL, fetcher: typeof fetch): Promise<string> {
   const response = await fetcher(url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const type = PICTURE_TYPES[url.pathname.split('.').pop()?.toLowerCase() ?? ''] ?? 'image/png';
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  // In slices: spreading a whole picture into fromCharCode overflows the call stack.
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${type};base64,${btoa(binary)}`;
+  const picture = new Blob([await response.arrayBuffer()], { type });
+  // The browser encodes it: turning the bytes into a string and that into base64 by script held a
+  // slow phone's main thread for tens of milliseconds.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(picture);
+  });
 }
 
 /**

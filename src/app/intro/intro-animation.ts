@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import type { DotLottie, DotLottieWorker } from '@lottiefiles/dotlottie-web';
 import { reducedMotionQuery } from '../core/reduced-motion';
+import { idleMoment, yieldToMain } from '../yield-to-main';
 import { drawWhileSeen } from './draw-while-seen';
 import { loadAnimation } from './intro-animation.assets';
 import { LOTTIE_PLAYER, LottiePlayerLibrary } from './lottie-player';
@@ -81,12 +82,20 @@ export class IntroAnimation implements OnDestroy {
 
   private async start(): Promise<void> {
     try {
+      // The screen is drawn first: on a slow phone the player's code, the file and the worker's
+      // start each hold the main thread for a while, and the still meadow stands in meanwhile.
+      await idleMoment();
+      if (this.destroyed) return;
       const [library, animation] = await Promise.all([
         this.loadPlayer(),
         loadAnimation(this.path()),
       ]);
       if (this.destroyed) return;
       if (!animation.ok) return this.fail();
+      // Whichever arrived last (the player's code is evaluated in one task) and the worker's start
+      // in two tasks, not one long one.
+      await yieldToMain();
+      if (this.destroyed) return;
       const canvas = this.canvas().nativeElement;
       const PlayerClass = playerClass(library, canvas);
       // Absolute: the worker runs from a blob: address, against which the relative path means nothing.

@@ -46,6 +46,8 @@ export class StartUpService {
     await yieldToMain();
     // replaceUrl: whatever path the app was opened with must not stay behind in the history.
     void this.router.navigateByUrl(FIRST_SCREEN[found], { replaceUrl: true });
+    // The root component is built once start-up has completed: in a task after the navigation's start, not in the same one.
+    await yieldToMain();
   }
 
   /**
