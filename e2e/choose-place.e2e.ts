@@ -310,4 +310,34 @@ describe('choosing a place', () => {
       ),
     ).toHaveLength(1);
   });
+
+  it('builds what stands below the cards of a new forecast screen after them, and again for the next place', async () => {
+    const belowCards = {
+      source: app.page.getByText(/^Izvor podataka: \S/),
+      legend: app.page.getByRole('region', { name: 'Legenda razina peludi' }),
+      hint: app.page.getByRole('complementary', { name: 'Savjet' }),
+      footer: app.page.locator('app-prognoza app-content-footer img'),
+    };
+    await app.open('/');
+    await app.routedTo('/intro');
+    await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
+    await app.routedTo('/choose-city');
+    await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
+    // A city whose cards carry amounts: its screen has every part below them, the legend too.
+    await app.page.getByRole('radio', { name: 'Zagreb', exact: true }).click();
+    await app.routedTo('/prognoza');
+    await expect.poll(() => app.page.locator('app-forecast-card').count()).toBe(3);
+    for (const part of Object.values(belowCards)) await part.waitFor();
+
+    await app.page.getByRole('button', { name: 'Otvori izbornik' }).click();
+    await app.page.getByText('Odaberi novu lokaciju').click();
+    await app.routedTo('/choose-city');
+    await app.page.getByRole('radio', { name: 'Istočna Hrvatska' }).click();
+    await app.routedTo('/prognoza');
+    await expect.poll(forecastTitle).toBe('Istočna Hrvatska');
+    await expect.poll(() => app.page.locator('app-forecast-card').count()).toBe(3);
+    for (const part of [belowCards.source, belowCards.hint, belowCards.footer])
+      await part.waitFor();
+    expect(await belowCards.legend.count()).toBe(0);
+  });
 });

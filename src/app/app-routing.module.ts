@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
+import { loadForecastScreen } from './prognoza/load-forecast-screen';
 
 // No empty-path route, catch-all or redirect: start-up itself routes to the first screen.
 const routes: Routes = [
@@ -14,10 +15,7 @@ const routes: Routes = [
     path: 'choose-city',
     loadComponent: () => import('./choose-city/choose-city.page').then((m) => m.ChooseCityPage),
   },
-  {
-    path: 'prognoza',
-    loadComponent: () => import('./prognoza/prognoza.page').then((m) => m.PrognozaPage),
-  },
+  { path: 'prognoza', loadComponent: loadForecastScreen },
   {
     path: 'alergene',
     loadComponent: () => import('./alergene/alergene.page').then((m) => m.AlergenePage),

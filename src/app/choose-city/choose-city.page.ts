@@ -24,6 +24,7 @@ import { LocationFooter } from '../frame/location-footer/location-footer';
 import { LoadingOverlayService, OverlayHandle } from '../services/loading-overlay.service';
 import { CityListService } from '../services/city-list.service';
 import { ChosenPlaceService, lokacijaChange } from '../services/chosen-place.service';
+import { loadForecastScreen } from '../prognoza/load-forecast-screen';
 import { choosePlace, listOfRegije } from '../core/place-choice';
 import { PlaceList } from './place-list/place-list';
 
@@ -104,6 +105,8 @@ export class ChooseCityPage {
     if (!choice) return;
     this.selecting = true;
     const overlay = this.showOverlay();
+    // Fetched while the requests are out; a failure here is the navigation's to meet, as without it.
+    loadForecastScreen().catch(() => undefined);
     const place = await this.chosenPlace.choose(choice);
     if (!place) return this.chooseAgain(overlay);
     // Styles kept: the page is still on screen while the forecast slides in over it.

@@ -1,4 +1,13 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  PendingTasks,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -150,9 +159,20 @@ export class PrognozaPage implements ViewWillEnter {
     return !!first && (first.hasDays || this.selected()?.typeOfPlace === 'regija');
   });
   protected readonly showLegend = computed(() => this.cards()[0]?.measuresAmounts ?? false);
+  private readonly firstFramePainted = signal(false);
+  /**
+   * What stands below the cards (the notes under them, the hint, the footer): when the screen's
+   * first frame already shows cards (a place just chosen, its forecast in hand), it is built after
+   * that frame, so the frame that brings the cards builds and lays out only the screen's top.
+   * Without cards (waiting, a notice) it is there at once.
+   */
+  protected readonly belowCardsShown = computed(
+    () => this.firstFramePainted() || this.cards().length === 0,
+  );
 
   constructor() {
     addIcons({ cloudOfflineOutline, leafOutline });
+    this.afterFirstFrame(() => this.firstFramePainted.set(true));
     // Every load enters here, on each navigation that shows the screen, each return to the app and
     // each retry: a newer one cancels whatever of an older one is still under way (its requests), so
     // answers of two loads never mix and the newest place wins.
@@ -162,6 +182,23 @@ export class PrognozaPage implements ViewWillEnter {
         takeUntilDestroyed(),
       )
       .subscribe();
+  }
+
+  /**
+   * Runs `then` once the screen's first frame has been painted (the task after that frame's
+   * rendering). The app counts as busy until then, as it is until the screen is complete.
+   */
+  private afterFirstFrame(then: () => void): void {
+    const done = inject(PendingTasks).add();
+    inject(DestroyRef).onDestroy(done);
+    afterNextRender(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          then();
+          done();
+        }),
+      ),
+    );
   }
 
   /**
