@@ -8,8 +8,10 @@ import { barrelImportsOf, namesImported, reexportsOf } from './barrel-imports.pl
 
 describe('reexportsOf', () => {
   it('maps each name to the file and name it comes from, in both of the forms Ionic ships', () => {
-    const minified = 'export{L as LogLevel,g as getAssetPath}from"./p-B.js";export{c as createAnimation}from"./p-A.js";const e=1;export{e as IonicSlides}';
-    const written = "export { DomController } from './providers/dom-controller';\nexport * from './directives';\nexport {\n  A as B,\n  C,\n} from './c';";
+    const minified =
+      'export{L as LogLevel,g as getAssetPath}from"./p-B.js";export{c as createAnimation}from"./p-A.js";const e=1;export{e as IonicSlides}';
+    const written =
+      "export { DomController } from './providers/dom-controller';\nexport * from './directives';\nexport {\n  A as B,\n  C,\n} from './c';";
     expect(Object.fromEntries(reexportsOf(minified))).toEqual({
       LogLevel: { from: './p-B.js', local: 'L' },
       getAssetPath: { from: './p-B.js', local: 'g' },
@@ -25,10 +27,22 @@ describe('reexportsOf', () => {
 
 describe('namesImported', () => {
   it.each<[string, string, string[] | undefined]>([
-    ['named, renamed, two statements', "import { a, b as c } from 'x';\nimport { d } from \"x\";", ['a', 'b', 'd']],
+    [
+      'named, renamed, two statements',
+      'import { a, b as c } from \'x\';\nimport { d } from "x";',
+      ['a', 'b', 'd'],
+    ],
     ['re-exported', "export { a, b, } from 'x';", ['a', 'b']],
-    ['type-only names left out', "import type { T } from 'x';\nimport { a, type U } from 'x';", ['a']],
-    ['another module with a longer name is not this one', "import { a } from 'x';\nimport { z } from 'x/y';", ['a']],
+    [
+      'type-only names left out',
+      "import type { T } from 'x';\nimport { a, type U } from 'x';",
+      ['a'],
+    ],
+    [
+      'another module with a longer name is not this one',
+      "import { a } from 'x';\nimport { z } from 'x/y';",
+      ['a'],
+    ],
     ['a namespace needs the whole module', "import * as all from 'x';", undefined],
     ['a default import too', "import x from 'x';", undefined],
     ['and a dynamic import', "import { a } from 'x';\nconst later = import('x');", undefined],
@@ -51,8 +65,10 @@ describe('barrelImportsOf, in a build with code splitting', () => {
       'node_modules/barrel/package.json': '{"name":"barrel","main":"index.js","type":"module"}',
       'node_modules/barrel/index.js':
         "export { a } from './a.js';\nexport { b as bee } from './b.js';\nexport * from './star.js';\nexport const own = 'own';",
-      'node_modules/barrel/a.js': "globalThis.loaded = [...(globalThis.loaded ?? []), 'a'];\nexport const a = 'A';",
-      'node_modules/barrel/b.js': "globalThis.loaded = [...(globalThis.loaded ?? []), 'b'];\nexport const b = 'B';",
+      'node_modules/barrel/a.js':
+        "globalThis.loaded = [...(globalThis.loaded ?? []), 'a'];\nexport const a = 'A';",
+      'node_modules/barrel/b.js':
+        "globalThis.loaded = [...(globalThis.loaded ?? []), 'b'];\nexport const b = 'B';",
       'node_modules/barrel/star.js': "export const starred = 'starred';",
       'lazy.js': "import { bee } from 'barrel';\nexport const lazy = bee;",
     };
@@ -99,12 +115,30 @@ describe('barrelImportsOf, in a build with code splitting', () => {
   });
 
   it.each([
-    ['a namespace import', 'namespace', "import * as all from 'barrel';\nexport const first = all.a + all.own;", 'Aown'],
-    ["a name of the barrel's own", 'own', "import { a, own } from 'barrel';\nexport const first = a + own;", 'Aown'],
-    ['a name of a file re-exported whole', 'star', "import { starred } from 'barrel';\nexport const first = starred;", 'starred'],
-  ])('keeps the barrel itself for %s, and the names are right', async (_case, name, entry, expected) => {
-    const { inputs, module } = await firstChunk(name, entry);
-    expect(inputs).toContain('node_modules/barrel/index.js');
-    expect(module.first).toBe(expected);
-  });
+    [
+      'a namespace import',
+      'namespace',
+      "import * as all from 'barrel';\nexport const first = all.a + all.own;",
+      'Aown',
+    ],
+    [
+      "a name of the barrel's own",
+      'own',
+      "import { a, own } from 'barrel';\nexport const first = a + own;",
+      'Aown',
+    ],
+    [
+      'a name of a file re-exported whole',
+      'star',
+      "import { starred } from 'barrel';\nexport const first = starred;",
+      'starred',
+    ],
+  ])(
+    'keeps the barrel itself for %s, and the names are right',
+    async (_case, name, entry, expected) => {
+      const { inputs, module } = await firstChunk(name, entry);
+      expect(inputs).toContain('node_modules/barrel/index.js');
+      expect(module.first).toBe(expected);
+    },
+  );
 });

@@ -39,9 +39,7 @@ export interface Reexport {
  */
 export function reexportsOf(source: string): Map<string, Reexport> {
   const names = new Map<string, Reexport>();
-  for (const [, list, from] of source.matchAll(
-    /export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g,
-  )) {
+  for (const [, list, from] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
     for (const item of list.split(',')) {
       const [local, exported = local] = item.trim().split(/\s+as\s+/);
       if (local) names.set(exported, { from, local });
@@ -58,7 +56,9 @@ export function reexportsOf(source: string): Map<string, Reexport> {
 export function namesImported(source: string, specifier: string): string[] | undefined {
   const quoted = `["']${escaped(specifier)}["']`;
   const lists = [
-    ...source.matchAll(new RegExp(`(import|export)(\\s+type)?\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g')),
+    ...source.matchAll(
+      new RegExp(`(import|export)(\\s+type)?\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g'),
+    ),
   ];
   const all = [...source.matchAll(new RegExp(quoted, 'g'))];
   if (all.length !== lists.length) return undefined;
