@@ -5,6 +5,7 @@ import { App } from '@capacitor/app';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { whenFirstScreenEntered } from './first-screen';
 import { refreshApp } from './refresh-app';
 import { SideMenu } from './side-menu/side-menu';
 
@@ -17,14 +18,11 @@ export class AppComponent {
   /** Fires each time the app returns from the background. */
   static readonly refreshApp = refreshApp;
 
-  /** Set by the first screen's `ionViewDidEnter`, which does not bubble and is caught on the way down. */
+  /** Set once the first screen has entered. */
   protected readonly firstScreenEntered = signal(false);
 
   constructor() {
-    document.addEventListener('ionViewDidEnter', () => this.firstScreenEntered.set(true), {
-      capture: true,
-      once: true,
-    });
+    void whenFirstScreenEntered().then(() => this.firstScreenEntered.set(true));
     const destroyRef = inject(DestroyRef);
     // Capacitor's resume event on a device; in a browser it comes when the page is visible again.
     const resume = App.addListener('resume', () => refreshApp.next());
