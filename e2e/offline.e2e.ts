@@ -8,8 +8,9 @@ const app = useApp({ offlineShell: true });
 const SCREENSHOTS = 'e2e/screenshots';
 const SREDISNJA = regionPlace('Središnja Hrvatska', 'sredisnja', 'Zagreb');
 /**
- * The worker registers once the app is stable (at the latest half a minute after start) and
- * installs the app; the page then fetches the pictures while idle. A busy machine takes longer.
+ * The worker registers once the first screen is up and the app is stable (at the latest half a
+ * minute after) and installs the app; the page then fetches the pictures while idle. A busy
+ * machine takes longer.
  */
 const INSTALL_WAIT_MS = 120_000;
 const OFFLINE_TEST_MS = 180_000;

@@ -1,10 +1,10 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { App } from '@capacitor/app';
 // Each from its own entry, not from '@ionic/angular': the first chunk takes the whole of whatever
 // it imports, and through that index every Ionic piece a later screen uses would come along.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { AppResume } from './app-resume';
 import { refreshApp } from './refresh-app';
 import { SideMenu } from './side-menu/side-menu';
 
@@ -35,9 +35,6 @@ export class AppComponent {
       document.removeEventListener('ionViewDidEnter', entered, { capture: true });
     };
     document.addEventListener('ionViewDidEnter', entered, { capture: true });
-    const destroyRef = inject(DestroyRef);
-    // Capacitor's resume event on a device; in a browser it comes when the page is visible again.
-    const resume = App.addListener('resume', () => refreshApp.next());
-    destroyRef.onDestroy(() => void resume.then((handle) => handle.remove()));
+    inject(DestroyRef).onDestroy(inject(AppResume).listen(() => refreshApp.next()));
   }
 }

@@ -10,6 +10,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideAppResume } from './app-resume';
 import { provideIonic } from './ionic-providers';
 import { provideLottiePlayer } from './intro/lottie-player';
 import { provideOfflineShell } from './offline-shell';
@@ -31,6 +32,7 @@ import { StorageService } from './services/storage.service';
     // First the start-up, then the catalogue read, which completes at once and is not waited for.
     provideAppInitializer(() => inject(StorageService).initApp()),
     provideAppInitializer(() => inject(PlantCatalogueService).load()),
+    provideAppResume(),
   ],
   bootstrap: [AppComponent],
 })

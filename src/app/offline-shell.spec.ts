@@ -1,9 +1,11 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { keepPictures, type PictureWarming } from './offline-pictures';
-import { takeNewVersions } from './offline-shell';
+import { settled, setUpOnFirstScreen } from './offline-shell';
+import { setUpOfflineShell, takeNewVersions } from './offline-shell-setup';
 
 describe('keepPictures', () => {
   /** A warming over a set of pictures, recording the order of idle waits and fetches. */
@@ -113,5 +115,59 @@ describe('takeNewVersions', () => {
     unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'files gone' });
     expect(reload).toHaveBeenCalledTimes(1);
     destroy();
+  });
+});
+
+describe('setting the offline shell up', () => {
+  it('waits for the first screen to have entered', async () => {
+    let enter!: () => void;
+    const entered = new Promise<void>((resolve) => (enter = resolve));
+    const setUp = vi.fn(async () => undefined);
+    const done = setUpOnFirstScreen(entered, setUp);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(setUp).not.toHaveBeenCalled();
+
+    enter();
+    expect(await done).toBe(true);
+    expect(setUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on without the shell when its code cannot be fetched (offline before the worker kept it)', async () => {
+    const setUp = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await setUpOnFirstScreen(Promise.resolve(), setUp)).toBe(false);
+  });
+
+  it('counts the app as settled once it is stable, or after the wait at the latest', async () => {
+    await settled({ whenStable: () => Promise.resolve() }, 60_000);
+    await settled({ whenStable: () => new Promise<void>(() => undefined) }, 5);
+  });
+
+  it('registers the worker only once the page has settled, and listens for releases before that', async () => {
+    const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
+    const container = {
+      controller: null,
+      ready: new Promise(() => undefined),
+      register,
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+      getRegistration: vi.fn(async () => undefined),
+    };
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: container });
+    try {
+      let settle!: () => void;
+      setUpOfflineShell(
+        TestBed.inject(EnvironmentInjector),
+        new Promise<void>((resolve) => (settle = resolve)),
+      );
+      expect(container.addEventListener).toHaveBeenCalledWith('message', expect.any(Function));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(register).not.toHaveBeenCalled();
+
+      settle();
+      await vi.waitFor(() => expect(register).toHaveBeenCalledWith('ngsw-worker.js'));
+    } finally {
+      delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+    }
   });
 });

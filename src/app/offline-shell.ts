@@ -1,69 +1,63 @@
 import {
-  DestroyRef,
+  ApplicationRef,
+  EnvironmentInjector,
   EnvironmentProviders,
   inject,
   isDevMode,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
-import { filter } from 'rxjs';
-import { browserWarming, keepPictures } from './offline-pictures';
+import { whenFirstScreenEntered } from './first-screen';
+
+/** The longest the worker's registration waits for the page's requests to settle (Angular's own default). */
+const SETTLE_WAIT_MS = 30_000;
 
 /**
- * The web build's offline shell (what it caches: ngsw-config.json). Not in the phone shells: they
- * carry every file in the app itself, and a worker there would only go on serving an old build
- * after a store update. Not in development builds, where a cached shell would hide each change.
- * Its install fetches the app itself only; the catalogue's pictures follow while the page is idle
- * (offline-pictures.ts), so the worker never holds up a request of the page.
+ * The web build's offline shell: what it caches is in ngsw-config.json, how it is set up in
+ * offline-shell-setup.ts. Not in development builds, where a cached shell would hide each change.
+ * No screen needs it to be drawn, so its code (Angular's client of the worker among it) stays out of
+ * the first chunk and is fetched once the first screen has entered; the worker is registered once
+ * the page's requests have settled, so that its install never competes with them.
  */
 export function provideOfflineShell(): EnvironmentProviders {
-  const enabled = !isDevMode() && !Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js', {
-      enabled,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
     provideEnvironmentInitializer(() => {
-      if (enabled) takeNewVersions(inject(SwUpdate), inject(DestroyRef));
-      if (enabled && 'serviceWorker' in navigator) {
-        void navigator.serviceWorker.ready
-          .then(() => keepPictures(browserWarming()))
-          .catch(() => undefined);
-      }
+      if (isDevMode() || !('serviceWorker' in navigator)) return;
+      const injector = inject(EnvironmentInjector);
+      const app = inject(ApplicationRef);
+      void setUpOnFirstScreen(whenFirstScreenEntered(), async () => {
+        const { setUpOfflineShell } = await import('./offline-shell-setup');
+        setUpOfflineShell(injector, settled(app));
+      });
     }),
   ]);
 }
 
 /**
- * A release is found by the worker when the app is opened; once it has been downloaded, the app
- * switches to it the next time it is out of sight (the user left it, or comes back to it later):
- * never under the user's eyes, and the store, which holds every record, is untouched by a reload.
+ * Runs `setUp` once the first screen has entered. Resolves false when it failed: its code may not
+ * arrive (the network gone before the worker kept it), and then the app goes on without the shell
+ * until the next start.
  */
-export function takeNewVersions(
-  updates: SwUpdate,
-  destroyRef: DestroyRef,
-  reload = () => location.reload(),
-): void {
-  let ready = false;
-  const switchIfHidden = (): void => {
-    if (!ready || document.visibilityState !== 'hidden') return;
-    ready = false;
-    void updates.activateUpdate().finally(reload);
-  };
-  updates.versionUpdates
-    .pipe(
-      filter((event) => event.type === 'VERSION_READY'),
-      takeUntilDestroyed(destroyRef),
-    )
-    .subscribe(() => {
-      ready = true;
-      switchIfHidden();
-    });
-  // A worker that lost files of the running version cannot serve it any more: start afresh.
-  updates.unrecoverable.pipe(takeUntilDestroyed(destroyRef)).subscribe(reload);
-  document.addEventListener('visibilitychange', switchIfHidden);
-  destroyRef.onDestroy(() => document.removeEventListener('visibilitychange', switchIfHidden));
+export async function setUpOnFirstScreen(
+  entered: Promise<void>,
+  setUp: () => Promise<void>,
+): Promise<boolean> {
+  await entered;
+  try {
+    await setUp();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves when the app is stable, or after `waitMs` at the latest. */
+export function settled(
+  app: Pick<ApplicationRef, 'whenStable'>,
+  waitMs = SETTLE_WAIT_MS,
+): Promise<void> {
+  return Promise.race([
+    app.whenStable(),
+    new Promise<void>((resolve) => setTimeout(resolve, waitMs)),
+  ]);
 }

@@ -1,5 +1,3 @@
-import { SplashScreen } from '@capacitor/splash-screen';
-
 /** Long enough for the fade in index.html to finish; the splash goes even where no transition runs. */
 const FADE_MS = 250;
 
@@ -15,7 +13,10 @@ export function hideSplashWhenFirstScreenShows(doc: Document = document): void {
 
 function hideSplash(doc: Document): void {
   // On the web the plugin does nothing; on a device a failure must not keep the app from going on.
-  SplashScreen.hide().catch(() => undefined);
+  // Fetched only now, so that Capacitor is not in the first chunk.
+  import('@capacitor/splash-screen')
+    .then(({ SplashScreen }) => SplashScreen.hide())
+    .catch(() => undefined);
   const splash = doc.getElementById('splash');
   if (!splash) return;
   splash.classList.add('gone');
