@@ -22,10 +22,15 @@ export function readXml(text: string): any {
   return xml.parse(text);
 }
 
-/** The stand-in's city list as the app reads it: `_id`, `name`, `link`, in document order. */
-export async function fetchCityList(): Promise<ListedCity[]> {
+/**
+ * The stand-in's city list as the app reads it: `_id`, `name`, `link`, in document order. A test
+ * asks its worker's stand-ins; a tool that runs the stand-ins on the build's own address passes `fetch`.
+ */
+export async function fetchCityList(
+  fetchList: (url: string) => Promise<Response> = fetchAsThisWorker,
+): Promise<ListedCity[]> {
   const text = await (
-    await fetchAsThisWorker(`${E2E_POLLEN_BASE_URL}/prognoza?xml2&token=${token()}`)
+    await fetchList(`${E2E_POLLEN_BASE_URL}/prognoza?xml2&token=${token()}`)
   ).text();
   return (readXml(text).cities.city as ListedCity[]).map(({ _id, name, link }) => ({
     _id,

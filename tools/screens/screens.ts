@@ -15,7 +15,6 @@ import sharp from 'sharp';
 import { startStandins } from '../../standin/main.ts';
 import { DEVELOPMENT_WEATHER_KEY } from '../../standin/config.ts';
 import {
-  E2E_APP_PORT,
   E2E_BUILD_FOLDER,
   E2E_POLLEN_BASE_URL,
   E2E_POLLEN_PORT,
@@ -29,6 +28,9 @@ import { serveStatic } from '../../e2e/support/static-server.ts';
 import { CLI, ROOT, run } from '../run.ts';
 import { type Look, SHOTS, type Shot, type ShotContext } from './shots.ts';
 import { IPHONE_USER_AGENT } from '../../e2e/support/iphone.ts';
+
+/** Where the pictured build is served; the stand-ins take the two ports the build was made for. */
+const APP_PORT = Number(process.env['SCREENS_APP_PORT'] ?? 8200);
 
 const args = process.argv.slice(2);
 const all = args.includes('--all');
@@ -153,7 +155,7 @@ async function main(): Promise<void> {
     weatherPort: E2E_WEATHER_PORT,
     quiet: true,
   });
-  const app = await serveStatic(join(ROOT, E2E_BUILD_FOLDER), E2E_APP_PORT);
+  const app = await serveStatic(join(ROOT, E2E_BUILD_FOLDER), APP_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: QUIET_CHROMIUM_ARGS,

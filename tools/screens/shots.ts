@@ -33,7 +33,7 @@ const region: SelectedPlace = {
 };
 
 async function city(name: string): Promise<SelectedPlace> {
-  const listed = (await fetchCityList()).find((candidate) => candidate.name === name);
+  const listed = (await fetchCityList(fetch)).find((candidate) => candidate.name === name);
   if (!listed) throw new Error(`the pollen stand-in lists no ${name}`);
   return {
     typeOfPlace: 'grad',
