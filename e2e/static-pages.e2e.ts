@@ -113,7 +113,8 @@ describe.each([
   it('leaves a disabled menu disabled', async () => {
     await app.open('/');
     await app.routedTo('/intro');
-    expect(await menuDisabled()).toBe(true);
+    // Nothing behind the welcome screen builds a menu, let alone one that opens.
+    expect(await app.page.locator('ion-menu').count()).toBe(0);
     // No menu item leads here from the welcome screen; a navigation inside the app does.
     await app.page.evaluate((path) => {
       history.pushState(null, '', path);
@@ -121,6 +122,7 @@ describe.each([
     }, screen.path);
     await app.routedTo(screen.path);
     await app.page.locator(screen.selector).waitFor();
+    // Built now that a screen other than the welcome screen has entered, and still off.
     expect(await menuDisabled()).toBe(true);
   });
 
