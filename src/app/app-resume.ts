@@ -36,7 +36,7 @@ export class AppResume {
     try {
       this.plugin = (await this.fetchPlugin()).App;
     } catch (error) {
-      console.error('The return from the background will go unnoticed:', error);
+      console.error('Povratak aplikacije iz pozadine neće osvježiti podatke:', error);
     }
   }
 
