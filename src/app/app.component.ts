@@ -7,6 +7,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppResume } from './app-resume';
 import { refreshApp } from './refresh-app';
 import { SideMenu } from './side-menu/side-menu';
+import { yieldToMain } from './yield-to-main';
 
 /** The welcome screen's element (intro/intro.page.ts), named here so that its code stays out of the first chunk. */
 const WELCOME_SCREEN = 'app-intro';
@@ -28,7 +29,14 @@ export class AppComponent {
    */
   protected readonly menuNeeded = signal(false);
 
+  /**
+   * The split pane and the router outlet come in a task after ion-app's: built together they held
+   * a slow phone's main thread for about 100 ms. The first screen is activated once the outlet exists.
+   */
+  protected readonly framed = signal(false);
+
   constructor() {
+    void yieldToMain().then(() => this.framed.set(true));
     const entered = (event: Event) => {
       if ((event.target as Element | null)?.localName === WELCOME_SCREEN) return;
       this.menuNeeded.set(true);

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
+import { yieldToMain } from './yield-to-main';
 
 /**
  * What Ionic's own `provideIonicAngular` sets up, less its modal and popover controllers: the app
@@ -16,9 +17,13 @@ import { initialize } from '@ionic/core/components';
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: {} },
-    provideAppInitializer(() => {
+    provideAppInitializer(async () => {
+      const root = inject(DOCUMENT).documentElement;
+      // In a task of its own: the start-up initialiser's requests go out first, and bootstrapping
+      // would otherwise be one long task. The root component is built once this has completed.
+      await yieldToMain();
       // Ionic hides components until they are defined unless the page says it uses custom elements.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      root.classList.add('ion-ce');
       initialize({});
     }),
     provideComponentInputBinding(),
