@@ -1,9 +1,9 @@
 /**
  * What the forecast screen's browser tests share: the places they open, the answers the app
- * received (read off the wire, so the expectations are those of the very same request) and the
- * gestures that reload the screen.
+ * received (taken on their way to the page, so the expectations are those of the very same
+ * request) and the gestures that reload the screen.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import type { SelectedPlace } from '../../src/app/core/place.ts';
 import { fetchCityList, locationKey, readXml } from '../support/places.ts';
@@ -26,25 +26,43 @@ export function shownDate(isoDate: string): string {
   return `${day}.${month}.${year}.`;
 }
 
-/** An answer's body, read as soon as it arrived. */
+/** An answer's body, as the page was given it. */
 export interface Answer {
   text(): Promise<string>;
   json(): Promise<unknown>;
 }
 
 /**
- * The next answer, received in full, of a request whose address contains `part`. Its body is read
- * at once: the browser drops it as soon as the page moves on, and a test reads it only after the
- * screen shows. A request the app gave up for a newer load has its answer's head but no body.
+ * The answer the page is given next for a request whose address contains `part`: the request is
+ * passed on to the server unchanged, and its answer both handed to the page and kept for the test.
+ * Read here rather than off the browser's own record of the load: Chromium can report a fetch whose
+ * body the app read to its end in pieces as failed (net::ERR_ABORTED), with the body gone, although
+ * the screen shows it; on a loaded machine that happens often enough to fail a test. A request the
+ * page gave up before its answer could be handed over does not count; the next one does.
  */
-export async function answerTo(page: Page, part: string): Promise<Answer> {
-  const request = await page.waitForEvent('requestfinished', (candidate) =>
-    candidate.url().includes(part),
-  );
-  const response = await request.response();
-  if (!response) throw new Error(`the request for ${part} finished without an answer`);
-  const body = await response.text();
-  return { text: async () => body, json: async () => JSON.parse(body) as unknown };
+export function answerTo(page: Page, part: string): Promise<Answer> {
+  return new Promise<Answer>((resolve, reject) => {
+    const matches = (url: URL) => url.href.includes(part);
+    let taken = false;
+    const handOver = async (route: Route): Promise<void> => {
+      if (taken) return route.fallback();
+      let body: string;
+      try {
+        const response = await route.fetch();
+        body = await response.text();
+        await route.fulfill({ response, body });
+      } catch {
+        // The page gave the request up meanwhile, or the page is gone: nothing was handed over.
+        // Should the page still wait, it gets what the server gives it without this test.
+        await route.continue().catch(() => undefined);
+        return;
+      }
+      taken = true;
+      void page.unroute(matches, handOver).catch(() => undefined);
+      resolve({ text: async () => body, json: async () => JSON.parse(body) as unknown });
+    };
+    page.route(matches, handOver).catch(reject);
+  });
 }
 
 export async function xmlOf(answer: Answer): Promise<any> {
