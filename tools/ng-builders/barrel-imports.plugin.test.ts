@@ -114,6 +114,21 @@ describe('barrelImportsOf, in a build with code splitting', () => {
     expect(await module.later()).toBe('B');
   });
 
+  it('leaves an index the build keeps external (as the development server keeps packages) to that build', async () => {
+    writeFileSync(join(dir, 'external.js'), "import { a } from 'barrel';\nexport const first = a;");
+    const result = await build({
+      absWorkingDir: dir,
+      entryPoints: ['external.js'],
+      bundle: true,
+      format: 'esm',
+      write: false,
+      external: ['barrel'],
+      logLevel: 'silent',
+      plugins: [barrelImportsOf(['barrel'])],
+    });
+    expect(result.outputFiles[0].text).toMatch(/from\s*"barrel"/);
+  });
+
   it.each([
     [
       'a namespace import',

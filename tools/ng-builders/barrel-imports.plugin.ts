@@ -91,7 +91,10 @@ export function barrelImportsOf(barrels: readonly string[]): Plugin {
           resolveDir: args.resolveDir,
           pluginData: OWN_LOOKUP,
         });
-        if (barrel.errors.length > 0 || args.kind !== 'import-statement') return undefined;
+        // The development server leaves packages to its own pre-bundler: an index it resolves as
+        // external is not read here, and stays an import of the package.
+        if (barrel.errors.length > 0 || barrel.external || args.kind !== 'import-statement')
+          return undefined;
         const names = namesImported(readFileSync(args.importer, 'utf8'), args.path);
         const reexports = reexportsOf(readFileSync(barrel.path, 'utf8'));
         if (!names || names.some((name) => !reexports.has(name))) return barrel;
