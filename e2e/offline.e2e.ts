@@ -9,16 +9,17 @@ const SCREENSHOTS = 'e2e/screenshots';
 const SREDISNJA = regionPlace('Središnja Hrvatska', 'sredisnja', 'Zagreb');
 /**
  * The worker registers once the first screen is up and the app is stable (at the latest half a
- * minute after) and installs the app; the page then fetches the pictures while idle. A busy
- * machine takes longer.
+ * minute after) and installs the shell; the page then fetches the screens' code and the pictures
+ * while idle. A busy machine takes longer.
  */
 const INSTALL_WAIT_MS = 120_000;
 const OFFLINE_TEST_MS = 180_000;
 
 /**
  * The worker is in control and holds every file of its manifest but the welcome animation's
- * (kept once played): the app it prefetched and the pictures the page fetched while idle, so a
- * visit without network has all of them, the file names with spaces included.
+ * (kept once played): the shell it prefetched, and the screens' code and the pictures the page
+ * fetched while idle, so a visit without network has all of them, the file names with spaces
+ * included.
  */
 async function offlineShellInstalled(): Promise<void> {
   await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
@@ -32,7 +33,7 @@ async function offlineShellInstalled(): Promise<void> {
             assetGroups: { installMode: string; urls: string[] }[];
           };
           const urls = manifest.assetGroups
-            .filter((group) => group.installMode === 'prefetch' || group.name === 'pictures')
+            .filter((group) => group.name !== 'welcome-animation')
             .flatMap((group) => group.urls);
           const cached = await Promise.all(
             urls.map(async (url) => (await caches.match(url)) !== undefined),

@@ -42,9 +42,17 @@ function touchPointInPage(...targets: HTMLElement[]): Point | null {
       (animation) =>
         animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
     );
-  if (moving) return null;
+  const sliding = [...document.querySelectorAll('swiper-container')].some(
+    (carousel) => (carousel as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating,
+  );
+  if (moving || sliding) return null;
   for (const target of targets) {
-    if (!target.checkVisibility()) continue;
+    // A screen Ionic has put in but not yet shown is see-through (ion-page-invisible): no finger aims there.
+    if (!target.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    // On a slide not shown yet: scrolling it into view would pull the carousel sideways, where no
+    // user's finger can put it, and leave it there.
+    const across = target.getBoundingClientRect();
+    if (across.right <= 0 || across.left >= window.innerWidth) continue;
     target.scrollIntoView({ block: 'center' });
     const box = target.getBoundingClientRect();
     const point = {

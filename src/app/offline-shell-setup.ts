@@ -3,17 +3,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { filter } from 'rxjs';
-import { browserWarming, keepPictures } from './offline-pictures';
+import { browserWarming, keepOfflineFiles } from './offline-warming';
 
 const WORKER_SCRIPT = 'ngsw-worker.js';
 
 /**
  * Follows the offline shell's releases at once, registers its worker once `settled` has resolved,
- * and keeps the catalogue's pictures; loaded after the first screen (offline-shell.ts). A release
- * the worker announced before then is taken at the next start. Not in the phone shells: they carry every file
- * in the app itself, and a worker there would only go on serving an old build after a store
- * update. Its install fetches the app itself only; the pictures follow while the page is idle
- * (offline-pictures.ts), so the worker never holds up a request of the page.
+ * and keeps the screens' code and the catalogue's pictures; loaded after the first screen
+ * (offline-shell.ts). A release the worker announced before then is taken at the next start. Not
+ * in the phone shells: they carry every file in the app itself, and a worker there would only go
+ * on serving an old build after a store update. Its install fetches the shell only; the rest
+ * follows while the page is idle (offline-warming.ts), so the worker holds up no request of the
+ * page for longer than the few files of the shell take.
  */
 export function setUpOfflineShell(parent: EnvironmentInjector, settled: Promise<void>): void {
   if (Capacitor.isNativePlatform()) return;
@@ -30,7 +31,7 @@ export function setUpOfflineShell(parent: EnvironmentInjector, settled: Promise<
   void settled
     .then(() => worker.register(WORKER_SCRIPT))
     .catch((error: unknown) => console.error('Service worker registration failed with:', error));
-  void worker.ready.then(() => keepPictures(browserWarming())).catch(() => undefined);
+  void worker.ready.then(() => keepOfflineFiles(browserWarming())).catch(() => undefined);
 }
 
 /**

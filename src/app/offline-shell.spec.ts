@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import type { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { keepPictures, type PictureWarming } from './offline-pictures';
+import { keepOfflineFiles, type OfflineWarming } from './offline-warming';
 import { settled, setUpOnFirstScreen } from './offline-shell';
 import { setUpOfflineShell, takeNewVersions } from './offline-shell-setup';
 
-describe('keepPictures', () => {
+describe('keepOfflineFiles', () => {
   /** A warming over a set of pictures, recording the order of idle waits and fetches. */
-  function warming(kept: string[], failing: string[] = []): PictureWarming & { steps: string[] } {
+  function warming(kept: string[], failing: string[] = []): OfflineWarming & { steps: string[] } {
     const steps: string[] = [];
     return {
       steps,
@@ -47,7 +47,7 @@ describe('keepPictures', () => {
     ],
   ])('%s', async (_case, kept, failing, fetched, steps) => {
     const given = warming(kept, failing);
-    expect(await keepPictures(given)).toBe(fetched);
+    expect(await keepOfflineFiles(given)).toBe(fetched);
     expect(given.steps).toEqual(steps);
   });
 });
