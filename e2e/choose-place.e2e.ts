@@ -47,27 +47,33 @@ async function openChooserFromMenu(stored: object): Promise<void> {
   await app.page.getByText('PO NAZIVU GRADA').waitFor();
 }
 
+const SHOWN_FORECAST = 'app-prognoza:not(.ion-page-invisible):not(.ion-page-hidden)';
+
 /** The order in which the menu line names the place and the forecast screen appears. */
 async function watchOrderOf(name: string): Promise<() => Promise<string[]>> {
-  await app.page.evaluate((expected) => {
-    const seen: string[] = [];
-    (window as unknown as { seen: string[] }).seen = seen;
-    const look = () => {
-      const line = document.querySelector('ion-menu')?.textContent ?? '';
-      if (!seen.includes('menu line') && line.includes('Trenutno odabrano: ' + expected))
-        seen.push('menu line');
-      const forecast = document.querySelector(
-        'app-prognoza:not(.ion-page-invisible):not(.ion-page-hidden)',
-      );
-      if (!seen.includes('forecast') && forecast) seen.push('forecast');
-    };
-    new MutationObserver(look).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-      attributes: true,
-    });
-  }, name);
+  // A forecast screen the chooser was opened from stays shown until the chooser's transition ends;
+  // watching before then would count that old screen as the new one appearing.
+  await expect.poll(() => app.page.locator(SHOWN_FORECAST).count()).toBe(0);
+  await app.page.evaluate(
+    ([expected, shownForecast]) => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const look = () => {
+        const line = document.querySelector('ion-menu')?.textContent ?? '';
+        if (!seen.includes('menu line') && line.includes('Trenutno odabrano: ' + expected))
+          seen.push('menu line');
+        const forecast = document.querySelector(shownForecast);
+        if (!seen.includes('forecast') && forecast) seen.push('forecast');
+      };
+      new MutationObserver(look).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+    },
+    [name, SHOWN_FORECAST],
+  );
   return () => app.page.evaluate(() => (window as unknown as { seen: string[] }).seen);
 }
 
