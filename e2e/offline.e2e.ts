@@ -22,9 +22,17 @@ const OFFLINE_TEST_MS = 180_000;
  * included.
  */
 async function offlineShellInstalled(): Promise<void> {
-  await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: INSTALL_WAIT_MS,
-  });
+  await app.page.waitForFunction(
+    () => navigator.serviceWorker.ready.then((registration) => registration.active !== null),
+    null,
+    { timeout: INSTALL_WAIT_MS },
+  );
+  // A page loaded while the first worker was taking over may stay without it, as a user's would;
+  // the next start is in its hands from the first request.
+  if (!(await app.page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    await app.open('/');
+    await app.routedTo('/prognoza');
+  }
   await expect
     .poll(
       () =>

@@ -31,7 +31,24 @@ export function setUpOfflineShell(parent: EnvironmentInjector, settled: Promise<
   void settled
     .then(() => worker.register(WORKER_SCRIPT))
     .catch((error: unknown) => console.error('Service worker registration failed with:', error));
-  void worker.ready.then(() => keepOfflineFiles(browserWarming())).catch(() => undefined);
+  void worker.ready
+    .then(() => whenControlled(worker))
+    .then(() => keepOfflineFiles(browserWarming()))
+    .catch(() => undefined);
+}
+
+/**
+ * Resolves once the worker answers this page's requests: only then does a file the page fetches
+ * end up in its caches. A page loaded while the first worker was taking over may never be taken;
+ * the next start warms instead.
+ */
+export function whenControlled(
+  worker: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>,
+): Promise<void> {
+  if (worker.controller) return Promise.resolve();
+  return new Promise((resolve) =>
+    worker.addEventListener('controllerchange', () => resolve(), { once: true }),
+  );
 }
 
 /**

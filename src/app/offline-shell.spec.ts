@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { keepOfflineFiles, type OfflineWarming } from './offline-warming';
 import { settled, setUpOnFirstScreen } from './offline-shell';
-import { setUpOfflineShell, takeNewVersions } from './offline-shell-setup';
+import { setUpOfflineShell, takeNewVersions, whenControlled } from './offline-shell-setup';
 
 describe('keepOfflineFiles', () => {
   /** A warming over a set of pictures, recording the order of idle waits and fetches. */
@@ -169,5 +169,22 @@ describe('setting the offline shell up', () => {
     } finally {
       delete (navigator as { serviceWorker?: unknown }).serviceWorker;
     }
+  });
+
+  it('warms the files only on a page the worker answers: at once, or once it has taken the page', async () => {
+    const taken = { controller: {} as ServiceWorker, addEventListener: vi.fn() };
+    await whenControlled(taken);
+
+    const events = new EventTarget();
+    const page = {
+      controller: null as ServiceWorker | null,
+      addEventListener: events.addEventListener.bind(events),
+    };
+    let controlled = false;
+    void whenControlled(page).then(() => (controlled = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(controlled).toBe(false);
+    events.dispatchEvent(new Event('controllerchange'));
+    await vi.waitFor(() => expect(controlled).toBe(true));
   });
 });
