@@ -47,8 +47,9 @@ function touchPointInPage(...targets: HTMLElement[]): Point | null {
   );
   if (moving || sliding) return null;
   for (const target of targets) {
-    // A screen Ionic has put in but not yet shown is see-through (ion-page-invisible): no finger aims there.
-    if (!target.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (!target.checkVisibility()) continue;
+    // A screen Ionic has put in but not yet shown is see-through: no finger aims there.
+    if (target.closest('.ion-page-invisible')) continue;
     // On a slide not shown yet: scrolling it into view would pull the carousel sideways, where no
     // user's finger can put it, and leave it there.
     const across = target.getBoundingClientRect();
