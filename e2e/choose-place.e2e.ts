@@ -47,6 +47,18 @@ async function openChooserFromMenu(stored: object): Promise<void> {
   await app.page.getByText('PO NAZIVU GRADA').waitFor();
 }
 
+const forecastTitle = () => app.page.locator('app-prognoza h1.large-title').textContent();
+
+/** From the forecast screen, through the menu and the chooser, to the forecast of `name`. */
+async function chooseAnotherPlace(name: string): Promise<void> {
+  await app.page.getByRole('button', { name: 'Otvori izbornik' }).click();
+  await app.page.getByText('Odaberi novu lokaciju').click();
+  await app.routedTo('/choose-city');
+  await app.page.getByRole('radio', { name }).click();
+  await app.routedTo('/prognoza');
+  await expect.poll(forecastTitle).toBe(name);
+}
+
 const SHOWN_FORECAST = 'app-prognoza:not(.ion-page-invisible):not(.ion-page-hidden)';
 
 /** The order in which the menu line names the place and the forecast screen appears. */
@@ -252,8 +264,6 @@ describe('choosing a place', () => {
     });
   });
 
-  const forecastTitle = () => app.page.locator('app-prognoza h1.large-title').textContent();
-
   it('keeps the old place stored when the app is closed while the search for the new one hangs', async () => {
     await openChooserFromMenu(ZAGREB_REGION);
     await app.weather.fault('search', { mode: 'hang' });
@@ -298,12 +308,7 @@ describe('choosing a place', () => {
 
     // Osijek's forecast is by plant groups, Split's by plants: a card of the one cannot pass for the other's.
     await app.pollen.fault('forecast', { mode: 'delay', ms: 5_000, times: 1 });
-    await app.page.getByRole('button', { name: 'Otvori izbornik' }).click();
-    await app.page.getByText('Odaberi novu lokaciju').click();
-    await app.routedTo('/choose-city');
-    await app.page.getByRole('radio', { name: 'Split' }).click();
-    await app.routedTo('/prognoza');
-    await expect.poll(forecastTitle).toBe('Split');
+    await chooseAnotherPlace('Split');
     expect(await app.page.getByRole('heading', { name: 'Drveće', exact: true }).count()).toBe(0);
 
     await expect.poll(() => app.page.locator('app-forecast-card').count()).toBeGreaterThan(0);
@@ -335,12 +340,7 @@ describe('choosing a place', () => {
     await expect.poll(() => app.page.locator('app-forecast-card').count()).toBe(3);
     for (const part of Object.values(belowCards)) await part.waitFor();
 
-    await app.page.getByRole('button', { name: 'Otvori izbornik' }).click();
-    await app.page.getByText('Odaberi novu lokaciju').click();
-    await app.routedTo('/choose-city');
-    await app.page.getByRole('radio', { name: 'Istočna Hrvatska' }).click();
-    await app.routedTo('/prognoza');
-    await expect.poll(forecastTitle).toBe('Istočna Hrvatska');
+    await chooseAnotherPlace('Istočna Hrvatska');
     await expect.poll(() => app.page.locator('app-forecast-card').count()).toBe(3);
     for (const part of [belowCards.source, belowCards.hint, belowCards.footer])
       await part.waitFor();
