@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { filter } from 'rxjs';
-import { browserWarming, keepOfflineFiles } from './offline-warming';
 
 const WORKER_SCRIPT = 'ngsw-worker.js';
 
@@ -13,8 +12,8 @@ const WORKER_SCRIPT = 'ngsw-worker.js';
  * (offline-shell.ts). A release the worker announced before then is taken at the next start. Not
  * in the phone shells: they carry every file in the app itself, and a worker there would only go
  * on serving an old build after a store update. Its install fetches the shell only; the rest
- * follows while the page is idle (offline-warming.ts), so the worker holds up no request of the
- * page for longer than the few files of the shell take.
+ * follows a file at a time from a web worker (offline-warming.ts), so the service worker holds up
+ * no request of the page for longer than the few files of the shell take.
  */
 export function setUpOfflineShell(parent: EnvironmentInjector, settled: Promise<void>): void {
   if (Capacitor.isNativePlatform()) return;
@@ -33,8 +32,16 @@ export function setUpOfflineShell(parent: EnvironmentInjector, settled: Promise<
     .catch((error: unknown) => console.error('Service worker registration failed with:', error));
   void worker.ready
     .then(() => whenControlled(worker))
-    .then(() => keepOfflineFiles(browserWarming()))
+    .then(startWarming)
     .catch(() => undefined);
+}
+
+/**
+ * Keeps the screens' code and the pictures, off the page's main thread (offline-warming.ts). No
+ * reference is kept: a worker with its timers and fetches outstanding is kept alive by the browser.
+ */
+function startWarming(): void {
+  new Worker(new URL('./offline-warming.worker', import.meta.url), { type: 'module' });
 }
 
 /**

@@ -8,14 +8,14 @@ import { settled, setUpOnFirstScreen } from './offline-shell';
 import { setUpOfflineShell, takeNewVersions, whenControlled } from './offline-shell-setup';
 
 describe('keepOfflineFiles', () => {
-  /** A warming over a set of pictures, recording the order of idle waits and fetches. */
+  /** A warming over a set of files, recording the order of pauses and fetches. */
   function warming(kept: string[], failing: string[] = []): OfflineWarming & { steps: string[] } {
     const steps: string[] = [];
     return {
       steps,
       urls: async () => ['/a.png', '/b.png', '/c.png'],
       isKept: async (url) => kept.includes(url),
-      idle: async () => void steps.push('idle'),
+      pause: async () => void steps.push('pause'),
       fetch: async (url) => {
         steps.push(`fetch ${url}`);
         if (failing.includes(url)) throw new TypeError('Failed to fetch');
@@ -25,25 +25,25 @@ describe('keepOfflineFiles', () => {
 
   it.each([
     [
-      'nothing kept yet: each picture after its own idle moment',
+      'nothing kept yet: each file after its own pause',
       [],
       [],
       3,
-      ['idle', 'fetch /a.png', 'idle', 'fetch /b.png', 'idle', 'fetch /c.png'],
+      ['pause', 'fetch /a.png', 'pause', 'fetch /b.png', 'pause', 'fetch /c.png'],
     ],
     [
-      'pictures already kept are not fetched again',
+      'files already kept are not fetched again',
       ['/a.png', '/c.png'],
       [],
       1,
-      ['idle', 'fetch /b.png'],
+      ['pause', 'fetch /b.png'],
     ],
     [
       'the network gone: it stops, for the next start to go on',
       [],
       ['/b.png'],
       1,
-      ['idle', 'fetch /a.png', 'idle', 'fetch /b.png'],
+      ['pause', 'fetch /a.png', 'pause', 'fetch /b.png'],
     ],
   ])('%s', async (_case, kept, failing, fetched, steps) => {
     const given = warming(kept, failing);
