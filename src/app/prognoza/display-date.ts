@@ -31,14 +31,53 @@ export function hourOfDay(dateTime: unknown, timeZone?: string): string {
   if (typeof dateTime !== 'string') return '';
   const instant = new Date(dateTime);
   if (Number.isNaN(instant.getTime())) return '';
-  const parts = new Intl.DateTimeFormat('hr-HR', {
-    hour: '2-digit',
-    minute: '2-digit',
+  const clock = readClock(instant, timeZone);
+  return `${two(clock.hour)}:${two(clock.minute)}`;
+}
+
+/** An instant's calendar day and time of day on the 24-hour clock, as numbers. */
+export interface ClockReading {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/**
+ * An instant as a clock in `timeZone` reads it, or as the device's clock does when none is given.
+ * The device's clock is read from the date itself, not through `Intl`: the first formatter a page
+ * builds loads the locale's data, which held the main thread for about 35 ms (140 ms on a slow
+ * phone) when the hourly weather arrived. A named zone needs `Intl`.
+ */
+export function readClock(instant: Date, timeZone?: string): ClockReading {
+  if (timeZone === undefined) {
+    return {
+      year: instant.getFullYear(),
+      month: instant.getMonth() + 1,
+      day: instant.getDate(),
+      hour: instant.getHours(),
+      minute: instant.getMinutes(),
+    };
+  }
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
     hourCycle: 'h23',
     timeZone,
   }).formatToParts(instant);
-  const part = (type: 'hour' | 'minute'): string => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('hour')}:${part('minute')}`;
+  const part = (type: keyof ClockReading): number =>
+    Number(parts.find((p) => p.type === type)?.value);
+  return {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    hour: part('hour'),
+    minute: part('minute'),
+  };
 }
 
 function isCalendarDay(year: number, month: number, day: number): boolean {
@@ -47,6 +86,6 @@ function isCalendarDay(year: number, month: number, day: number): boolean {
   return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-function two(n: number): string {
+export function two(n: number): string {
   return String(n).padStart(2, '0');
 }

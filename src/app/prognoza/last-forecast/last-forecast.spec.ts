@@ -61,4 +61,22 @@ describe('lastDataText', () => {
   ])('%s', (_case, receivedAt, timeZone, expected) => {
     expect(lastDataText(receivedAt, timeZone)).toBe(expected);
   });
+
+  describe('on the device clock', () => {
+    // Node re-reads its time zone whenever TZ changes, so the device zone really is that one here.
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['in Zagreb', 'Europe/Zagreb', '2026-12-23T23:05:00Z', 'Zadnji podaci: 24.12.2026. u 00:05'],
+      [
+        'in Los Angeles',
+        'America/Los_Angeles',
+        '2026-12-24T01:30:00Z',
+        'Zadnji podaci: 23.12.2026. u 17:30',
+      ],
+    ])('%s', (_place, zone, receivedAt, expected) => {
+      vi.stubEnv('TZ', zone);
+      expect(lastDataText(receivedAt)).toBe(expected);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { LastForecast, LastWeather, isLastForecast } from '../../core/last-forecast';
 import { SelectedPlace } from '../../core/place';
 import { shownCurrentConditions, shownDays, shownHours } from '../../core/weather-answer';
+import { readClock, two } from '../display-date';
 
 /**
  * The stored record when it is a last forecast of `place`. It is read back from the device, where
@@ -31,16 +32,6 @@ function shownWeather(weather: LastWeather): LastWeather {
  * unless another is given.
  */
 export function lastDataText(receivedAt: string, timeZone?: string): string {
-  const parts = new Intl.DateTimeFormat('hr-HR', {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-    timeZone,
-  }).formatToParts(new Date(receivedAt));
-  const part = (type: Intl.DateTimeFormatPartTypes): string =>
-    parts.find((p) => p.type === type)?.value ?? '';
-  return `Zadnji podaci: ${part('day')}.${part('month')}.${part('year')}. u ${part('hour')}:${part('minute')}`;
+  const { year, month, day, hour, minute } = readClock(new Date(receivedAt), timeZone);
+  return `Zadnji podaci: ${two(day)}.${two(month)}.${year}. u ${two(hour)}:${two(minute)}`;
 }
