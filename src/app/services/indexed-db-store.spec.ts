@@ -1,5 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
-import { IndexedDbStore, startOpeningEarly } from './indexed-db-store';
+import { IndexedDbStore } from './indexed-db-store';
 
 const RECORDS = '_ionickv';
 /** The table the earlier store library added beside the records for its own checks. */
@@ -105,37 +105,5 @@ describe('IndexedDbStore', () => {
     later.close();
     expect(await store.get('selectedPlace')).toEqual(place);
     expect((await onDevice(name)).version).toBe(5);
-  });
-
-  describe('with the opening started before the app', () => {
-    afterEach(() => vi.restoreAllMocks());
-
-    it('is taken by the first store of that database alone, once', async () => {
-      await leftBehind(name, 1, [RECORDS], { selectedPlace: place });
-      const opens = vi.spyOn(indexedDB, 'open');
-      startOpeningEarly(name);
-      const first = new IndexedDbStore(name);
-      const other = new IndexedDbStore(`${name}-other`);
-      expect(await first.get('selectedPlace')).toEqual(place);
-      expect(await other.get('selectedPlace')).toBeUndefined();
-      expect(opens.mock.calls.map(([opened]) => opened)).toEqual([name, `${name}-other`]);
-      expect(await new IndexedDbStore(name).get('selectedPlace')).toEqual(place);
-      expect(opens).toHaveBeenCalledTimes(3);
-    });
-
-    it('fails the first operation when it failed, and the next one opens afresh', async () => {
-      const open = indexedDB.open.bind(indexedDB);
-      vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
-        const failed = { error: new DOMException('the disk is full', 'UnknownError') };
-        setTimeout(() => (failed as { onerror?: () => void }).onerror?.());
-        return failed as unknown as IDBOpenDBRequest;
-      });
-      startOpeningEarly(name);
-      vi.mocked(indexedDB.open).mockImplementation(open);
-      const store = new IndexedDbStore(name);
-      await expect(store.get('selectedPlace')).rejects.toThrow('the disk is full');
-      await store.set('selectedPlace', place);
-      expect(await store.get('selectedPlace')).toEqual(place);
-    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { UseStore, del, get, promisifyRequest, set } from 'idb-keyval';
 
 /*
@@ -23,42 +23,6 @@ async function openRecordsDatabase(name: string): Promise<IDBDatabase> {
   const upgrade = indexedDB.open(name, version);
   upgrade.onupgradeneeded = () => upgrade.result.createObjectStore(RECORDS_TABLE);
   return promisifyRequest(upgrade);
-}
-
-/**
- * Where the device database's opening waits, when it was started before the app's own code had
- * run (`startOpeningEarly`), until the first store of that database takes it. On the global
- * object: the entry that starts it is bundled apart from the app, each with its own copy of this
- * module.
- */
-const EARLY_OPENING = Symbol.for('lisnara.earlyDeviceDatabaseOpening');
-
-interface EarlyOpening {
-  name: string;
-  opening: Promise<IDBDatabase>;
-}
-
-const early = globalThis as typeof globalThis & { [EARLY_OPENING]?: EarlyOpening };
-
-/**
- * Starts opening the device's database ahead of the store that will use it, from the entry that
- * runs before the app's own code (src/early-start.ts). Start-up's first screen waits for the
- * store's first answer, and opening the database took 55–65 ms in Chromium on a first start, when
- * it is created; begun only by start-up, once the framework had started, it ended about 45 ms
- * after the city list had arrived.
- */
-export function startOpeningEarly(name: string = DEVICE_DATABASE): void {
-  const opening = openRecordsDatabase(name);
-  // A failure is met by the store that takes the opening; until then it is nobody's to report.
-  opening.catch(() => undefined);
-  early[EARLY_OPENING] = { name, opening };
-}
-
-function takeEarlyOpening(name: string): Promise<IDBDatabase> | undefined {
-  const waiting = early[EARLY_OPENING];
-  if (waiting?.name !== name) return undefined;
-  delete early[EARLY_OPENING];
-  return waiting.opening;
 }
 
 /** The app's records in the device's IndexedDB, one structured-clone value per key. */
@@ -91,9 +55,7 @@ export class IndexedDbStore {
     );
 
   private connect(): Promise<IDBDatabase> {
-    this.connection ??= (
-      takeEarlyOpening(this.database) ?? openRecordsDatabase(this.database)
-    ).then(
+    this.connection ??= openRecordsDatabase(this.database).then(
       (database) => {
         // WebKit may close a connection on its own, and another tab may need this one closed to
         // open a later version: the next operation opens a new one.
