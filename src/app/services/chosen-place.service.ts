@@ -67,10 +67,6 @@ export class ChosenPlaceService {
   readonly lokacijaChange = lokacijaChange;
 
   /**
-   * Takes the place an earlier run stored, checked (a city that lost its address is mended from
-   * the city list, and stored mended). Says what was found, for start-up to pick the first screen.
-   */
-  /**
    * Asks for the stored place's forecast as soon as the store has told it, so that it travels
    * beside the city list instead of after it, when the record is good as it stands; a city that
    * lost its address waits for the list that mends it, and its forecast screen asks. The forecast
@@ -82,6 +78,10 @@ export class ChosenPlaceService {
     this.handOver({ place: found.place, ...this.forecastAhead(found.place), chosen: false });
   }
 
+  /**
+   * Takes the place an earlier run stored, checked (a city that lost its address is mended from
+   * the city list, and stored mended). Says what was found, for start-up to pick the first screen.
+   */
   restore(stored: unknown): StoredPlace['found'] {
     const found = readStoredPlace(stored, this.cityList.listOfCities());
     if (found.found === 'broken')
