@@ -45,7 +45,7 @@ const policyOf = () =>
   );
 
 describe("the page's Content-Security-Policy", () => {
-  it('allows only what the app uses: its own files, its two servers, a blob: worker and WebAssembly', async () => {
+  it('allows only what the app uses: its own files and workers, its two servers and WebAssembly', async () => {
     await openWelcome();
     expect(await policyOf()).toEqual({
       'default-src': "'none'",
@@ -57,7 +57,7 @@ describe("the page's Content-Security-Policy", () => {
       'media-src': "'none'",
       'frame-src': "'none'",
       'object-src': "'none'",
-      'worker-src': "'self' blob:",
+      'worker-src': "'self'",
       'manifest-src': "'self'",
       'base-uri': "'self'",
       'form-action': "'none'",

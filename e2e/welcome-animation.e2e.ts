@@ -29,18 +29,31 @@ const pageFrames = (count: number) =>
   }, count);
 
 describe('the welcome animation', () => {
-  it("plays by itself once loaded, within the app's Content-Security-Policy", async () => {
-    const canvas = await shownCanvas();
-    // Three different pictures: even when the first was taken before anything was drawn, two drawn ones differ.
-    const seen: Buffer[] = [];
-    await expect
-      .poll(async () => {
-        const picture = await canvas.screenshot();
-        if (!seen.some((earlier) => earlier.equals(picture))) seen.push(picture);
-        return seen.length;
-      })
-      .toBeGreaterThanOrEqual(3);
-  });
+  it.each([
+    ['in a worker of its own', false],
+    ['on the page, in a WebView without OffscreenCanvas', true],
+  ])(
+    "plays by itself once loaded, within the app's Content-Security-Policy: %s",
+    async (_road, older) => {
+      if (older)
+        await app.page.addInitScript(() =>
+          Reflect.deleteProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen'),
+        );
+      const workers: string[] = [];
+      app.page.on('worker', (worker) => workers.push(worker.url()));
+      const canvas = await shownCanvas();
+      expect(workers.length > 0, 'the animation drew in a worker').toBe(!older);
+      // Three different pictures: even when the first was taken before anything was drawn, two drawn ones differ.
+      const seen: Buffer[] = [];
+      await expect
+        .poll(async () => {
+          const picture = await canvas.screenshot();
+          if (!seen.some((earlier) => earlier.equals(picture))) seen.push(picture);
+          return seen.length;
+        })
+        .toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('holds a still picture for a user who asks for less motion', async () => {
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
@@ -56,12 +69,22 @@ describe('the welcome animation', () => {
   });
 
   it('shows its calm background, without an error, when the file cannot be loaded', async () => {
-    await app.page.route('**/assets/lottie/intro.json', (route) =>
-      route.fulfill({ status: 404, body: '' }),
+    let refused = false;
+    await app.page.route('**/assets/lottie/intro.json', (route) => {
+      refused = true;
+      return route.fulfill({ status: 404, body: '' });
+    });
+    // The screen ends the animation's worker once it has heard that the file cannot be loaded.
+    const ended = new Promise<void>((resolve) =>
+      app.page.on('worker', (worker) => worker.on('close', () => resolve())),
     );
     await app.open('/');
     await app.routedTo('/intro');
-    await app.page.getByRole('img', { name: ANIMATION }).locator('.still:not(.hidden)').waitFor();
+    await ended;
+    expect(refused).toBe(true);
+    const frame = app.page.getByRole('img', { name: ANIMATION });
+    await frame.locator('.still:not(.hidden)').waitFor();
+    await frame.locator('canvas.hidden').waitFor({ state: 'attached' });
     await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
     await app.routedTo('/choose-city');
   });

@@ -8,12 +8,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { DotLottie, DotLottieWorker } from '@lottiefiles/dotlottie-web';
 import { reducedMotionQuery } from '../core/reduced-motion';
 import { idleMoment, yieldToMain } from '../yield-to-main';
+import { playerConfig } from './animation-worker';
 import { drawWhileSeen } from './draw-while-seen';
 import { loadAnimation } from './intro-animation.assets';
-import { LOTTIE_PLAYER, LottiePlayerLibrary } from './lottie-player';
+import { LOTTIE_PLAYER } from './lottie-player';
+import { AnimationPlayer, playInWorker } from './worker-player';
 
 /**
  * The engine's WebAssembly, which the build takes from the installed player (angular.json), so it is
@@ -30,19 +31,14 @@ const STILL_FRAME = 125;
 const MAX_PIXEL_RATIO = 2;
 
 type State = 'loading' | 'playing' | 'still' | 'failed';
-type Player = DotLottie | DotLottieWorker;
 
-/**
- * The worker draws on an OffscreenCanvas, off the main thread, so the screen stays responsive while
- * the animation runs; an older WebView without OffscreenCanvas draws on the main thread instead.
- */
-function playerClass(library: LottiePlayerLibrary, canvas: HTMLCanvasElement) {
-  return typeof canvas.transferControlToOffscreen === 'function'
-    ? library.DotLottieWorker
-    : library.DotLottie;
+/** Settings that do not depend on where the player draws. */
+interface PlaySettings {
+  autoplay: boolean;
+  devicePixelRatio: number;
 }
 
-/** The worker's calls answer with promises; one that fails after the screen is gone has nothing to tell. */
+/** A player's calls may answer with promises; one that fails after the screen is gone has nothing to tell. */
 const settle = (call: unknown) => void Promise.resolve(call).catch(() => {});
 
 /**
@@ -50,8 +46,11 @@ const settle = (call: unknown) => void Promise.resolve(call).catch(() => {});
  * WebAssembly engine, so the app needs no 'unsafe-eval'. It starts by itself once the file and all
  * its pictures are loaded and loops for as long as the screen exists, drawing at the file's own frame
  * rate (a 25 fps drawing interpolated at the display's 60 or 120 Hz only costs more, it looks the
- * same) and only while the canvas can be seen. While loading, and when the file
- * or a picture cannot be loaded, a calm still background stands in, without an error in the console.
+ * same) and only while the canvas can be seen. The player, the file and the drawing live in a
+ * worker of their own (worker-player.ts), so the welcome screen's main thread stays free for the
+ * user's tap; only a WebView without OffscreenCanvas draws on the page. While loading, and when the
+ * file or a picture cannot be loaded, a calm still background stands in, without an error in the
+ * console.
  */
 @Component({
   selector: 'app-intro-animation',
@@ -65,7 +64,7 @@ export class IntroAnimation implements OnDestroy {
   private readonly loadPlayer = inject(LOTTIE_PLAYER);
   protected readonly state = signal<State>('loading');
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private player: Player | undefined;
+  private player: AnimationPlayer | undefined;
   private stopFollowingMotionSetting = () => {};
   private stopWatchingVisibility = () => {};
   private destroyed = false;
@@ -82,37 +81,26 @@ export class IntroAnimation implements OnDestroy {
 
   private async start(): Promise<void> {
     try {
-      // The screen is drawn first: on a slow phone the player's code, the file and the worker's
-      // start each hold the main thread for a while, and the still meadow stands in meanwhile.
+      // The screen is drawn first; the still meadow stands in meanwhile.
       await idleMoment();
       if (this.destroyed) return;
-      const [library, animation] = await Promise.all([
-        this.loadPlayer(),
-        loadAnimation(this.path()),
-      ]);
-      if (this.destroyed) return;
-      if (!animation.ok) return this.fail();
-      // Whichever arrived last (the player's code is evaluated in one task) and the worker's start
-      // in two tasks, not one long one.
-      await yieldToMain();
-      if (this.destroyed) return;
       const canvas = this.canvas().nativeElement;
-      const PlayerClass = playerClass(library, canvas);
-      // Absolute: the worker runs from a blob: address, against which the relative path means nothing.
-      PlayerClass.setWasmUrl(new URL(WASM_URL, document.baseURI).href);
       const reducedMotion = reducedMotionQuery();
-      const player = new PlayerClass({
-        canvas,
-        data: animation.value.data,
+      const settings: PlaySettings = {
         autoplay: !reducedMotion?.matches,
-        loop: true,
-        useFrameInterpolation: false,
-        renderConfig: {
-          autoResize: true,
-          devicePixelRatio: Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO),
-          freezeOnOffscreen: false,
-        },
-      });
+        devicePixelRatio: Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO),
+      };
+      // Absolute: the worker's own address is not the page's.
+      const wasmUrl = new URL(WASM_URL, document.baseURI).href;
+      const player =
+        typeof canvas.transferControlToOffscreen === 'function'
+          ? playInWorker(canvas, {
+              ...settings,
+              documentUrl: new URL(this.path(), document.baseURI).href,
+              wasmUrl,
+            })
+          : await this.playOnPage(canvas, wasmUrl, settings);
+      if (!player) return;
       this.player = player;
       player.addEventListener('loadError', () => this.fail());
       player.addEventListener('load', () => this.followMotionSetting(reducedMotion));
@@ -121,6 +109,31 @@ export class IntroAnimation implements OnDestroy {
       // The player's code could not be loaded (offline without the chunk) or refused the canvas.
       this.fail();
     }
+  }
+
+  /**
+   * An older WebView without OffscreenCanvas: the player's code, the file and the drawing on the
+   * page's main thread. Undefined when the screen is gone meanwhile or the file cannot be loaded.
+   */
+  private async playOnPage(
+    canvas: HTMLCanvasElement,
+    wasmUrl: string,
+    { autoplay, devicePixelRatio }: PlaySettings,
+  ): Promise<AnimationPlayer | undefined> {
+    const [library, animation] = await Promise.all([this.loadPlayer(), loadAnimation(this.path())]);
+    if (this.destroyed) return undefined;
+    if (!animation.ok) {
+      this.fail();
+      return undefined;
+    }
+    // Whichever arrived last (the player's code is evaluated in one task) and the player's start
+    // in two tasks, not one long one.
+    await yieldToMain();
+    if (this.destroyed) return undefined;
+    library.DotLottie.setWasmUrl(wasmUrl);
+    return new library.DotLottie(
+      playerConfig(canvas, animation.value, autoplay, { autoResize: true, devicePixelRatio }),
+    );
   }
 
   /** Plays, or holds the still frame, as the system's motion setting says; also when it changes meanwhile. */
