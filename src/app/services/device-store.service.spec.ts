@@ -100,3 +100,41 @@ describe('DeviceStoreService', () => {
     );
   });
 });
+
+describe('DeviceStoreService before this app has written', () => {
+  /** A store whose browser lists its databases as `list` says, on a device that holds `held`. */
+  async function startWith(list: () => Promise<boolean>, held?: SelectedPlace) {
+    const name = `device-store-${++databaseNumber}`;
+    if (held) await new IndexedDbStore(name).set('selectedPlace', held);
+    const device = new IndexedDbStore(name);
+    vi.spyOn(device, 'holdsNothing').mockImplementation(list);
+    TestBed.configureTestingModule({ providers: [{ provide: IndexedDbStore, useValue: device }] });
+    return { device, store: TestBed.inject(DeviceStoreService) };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it("tells a first start that nothing is stored without waiting for the database's creation", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { device, store } = await startWith(async () => true);
+    vi.spyOn(device, 'open').mockImplementation(never);
+
+    expect(await store.read('selectedPlace')).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['the list names the database', async () => false],
+    ['the list never comes', never],
+  ])('reads what the device holds when %s', async (_case, list) => {
+    const { store } = await startWith(list, place);
+
+    expect(await store.read('selectedPlace')).toEqual(place);
+  });
+
+  it('reads what this app wrote since, though the list said nothing was stored', async () => {
+    const { store } = await startWith(async () => true);
+    await store.set('selectedPlace', place);
+
+    expect(await store.read('selectedPlace')).toEqual(place);
+  });
+});
