@@ -37,12 +37,6 @@ export class DeviceStoreService {
   private readonly device = inject(IndexedDbStore);
   /** The memory store when the device store cannot be opened. */
   private store?: Promise<KeyValueStore>;
-  /**
-   * Asked before anything opens the database: creating it on a first start takes 50–60 ms, and the
-   * browser's list tells sooner that nothing is stored. Only until this app writes (`changed`).
-   */
-  private readonly nothingStored = this.device.holdsNothing();
-  private changed = false;
 
   /** A stored record of the shape its key stands for; undefined when absent, broken or unreadable. */
   async get<K extends StoreKey>(key: K): Promise<StoredRecords[K] | undefined> {
@@ -54,17 +48,7 @@ export class DeviceStoreService {
   }
 
   /** What the store holds under a key, unchecked, for a reader that can mend a broken record. */
-  read(key: StoreKey): Promise<unknown> {
-    const stored = this.readStored(key);
-    if (this.changed) return stored;
-    // Whichever tells first; a list that never comes (a broken store) leaves it to the read.
-    return Promise.race([
-      stored,
-      this.nothingStored.then((nothing) => (nothing ? undefined : stored)),
-    ]);
-  }
-
-  private async readStored(key: StoreKey): Promise<unknown> {
+  async read(key: StoreKey): Promise<unknown> {
     try {
       const store = await this.opened();
       return (await withTimeout(store.get(key), STORE_TIMEOUT_MS)) ?? undefined;
@@ -76,13 +60,11 @@ export class DeviceStoreService {
 
   /** Replaces a stored record; rejects when the store fails, so that a caller can undo its step. */
   async set<K extends StoreKey>(key: K, value: StoredRecords[K]): Promise<void> {
-    this.changed = true;
     const store = await this.opened();
     await withTimeout(store.set(key, value), STORE_TIMEOUT_MS);
   }
 
   async remove(key: StoreKey): Promise<void> {
-    this.changed = true;
     const store = await this.opened();
     await withTimeout(store.remove(key), STORE_TIMEOUT_MS);
   }

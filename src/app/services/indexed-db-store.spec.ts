@@ -84,21 +84,6 @@ describe('IndexedDbStore', () => {
     },
   );
 
-  it("tells a first start from the browser's list of databases, without creating one", async () => {
-    const store = new IndexedDbStore(name);
-    expect(await store.holdsNothing()).toBe(true);
-    expect((await indexedDB.databases()).map((database) => database.name)).not.toContain(name);
-
-    await store.set('selectedPlace', place);
-    expect(await new IndexedDbStore(name).holdsNothing()).toBe(false);
-  });
-
-  it('counts on nothing in a browser that cannot list its databases', async () => {
-    vi.spyOn(indexedDB, 'databases').mockRejectedValue(new Error('not supported'));
-    expect(await new IndexedDbStore(name).holdsNothing()).toBe(false);
-    vi.restoreAllMocks();
-  });
-
   it('stores a copy of the value, with its fields in their order', async () => {
     const store = new IndexedDbStore(name);
     const written = { ...place };

@@ -36,19 +36,6 @@ export class IndexedDbStore {
     await this.connect();
   }
 
-  /**
-   * Whether the device holds no database of the app's, as on a first start, asked of the browser's
-   * list of databases, which answers without creating one. False when the browser cannot list them.
-   */
-  async holdsNothing(): Promise<boolean> {
-    try {
-      const databases = await indexedDB.databases();
-      return !databases.some(({ name }) => name === this.database);
-    } catch {
-      return false;
-    }
-  }
-
   /** The value under a key; undefined when there is none. */
   get(key: string): Promise<unknown> {
     return get(key, this.records);
