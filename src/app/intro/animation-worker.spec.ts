@@ -54,10 +54,10 @@ function worker(options: { loaded?: Result<LoadedAnimation>; refuses?: boolean }
   });
   const canvas = { width: 300, height: 150 } as OffscreenCanvas;
   const send = (message: ToAnimationWorker) => serve(message);
-  const start = async (autoplay = true) => {
+  /** Starts the worker; resolves once it has had the file (a promise it awaits). */
+  const start = (autoplay = true) => {
     send({ kind: 'start', canvas, documentUrl: DOCUMENT, wasmUrl: WASM, autoplay });
-    // The file's loading is a promise the worker awaits.
-    await new Promise((resolve) => setTimeout(resolve));
+    return new Promise((resolve) => setTimeout(resolve));
   };
   return { told, created, canvas, send, start, ...made };
 }
@@ -105,18 +105,12 @@ describe('serveAnimation', () => {
     w.send({ kind: 'resize', width: 700, height: 394 });
     expect(w.canvas).toMatchObject({ width: 300, height: 150 });
 
-    w.send({
-      kind: 'start',
-      canvas: w.canvas,
-      documentUrl: DOCUMENT,
-      wasmUrl: WASM,
-      autoplay: true,
-    });
+    const loaded = w.start();
     w.send({ kind: 'resize', width: 750, height: 422 });
     expect(w.canvas).toMatchObject({ width: 750, height: 422 });
     expect(w.calls).toEqual([]);
 
-    await new Promise((resolve) => setTimeout(resolve));
+    await loaded;
     w.send({ kind: 'resize', width: 0, height: 0 });
     w.send({ kind: 'resize', width: 640, height: 360 });
     expect(w.canvas).toMatchObject({ width: 640, height: 360 });
@@ -125,15 +119,9 @@ describe('serveAnimation', () => {
 
   it('keeps a canvas that went off screen before the animation played frozen once it plays', async () => {
     const w = worker();
-    w.send({
-      kind: 'start',
-      canvas: w.canvas,
-      documentUrl: DOCUMENT,
-      wasmUrl: WASM,
-      autoplay: true,
-    });
+    const loaded = w.start();
     w.send({ kind: 'freeze' });
-    await new Promise((resolve) => setTimeout(resolve));
+    await loaded;
     w.fire('play');
     w.send({ kind: 'unfreeze' });
     w.fire('play');
