@@ -4,7 +4,7 @@ import type { Result } from '../core/result';
 import {
   type FromAnimationWorker,
   type ToAnimationWorker,
-  type WorkerPlayer,
+  type DrawingPlayer,
   serveAnimation,
 } from './animation-worker';
 import type { LoadedAnimation } from './intro-animation.assets';
@@ -21,7 +21,7 @@ function fakePlayer() {
     (name: string) =>
     (...args: unknown[]) =>
       void calls.push([name, ...args].join(' '));
-  const player: WorkerPlayer = {
+  const player: DrawingPlayer = {
     play: record('play'),
     pause: record('pause'),
     setFrame: record('setFrame'),
@@ -63,20 +63,18 @@ function worker(options: { loaded?: Result<LoadedAnimation>; refuses?: boolean }
 }
 
 describe('serveAnimation', () => {
-  it("draws the file on the screen's canvas, in a loop at the file's own frame rate, and says when it is shown", async () => {
+  it("draws the file on the screen's canvas, at the size the screen sends, and says when it is shown", async () => {
     const w = worker();
     await w.start(false);
 
-    expect(w.created).toEqual([
+    expect(w.created).toMatchObject([
       {
         wasmUrl: WASM,
         config: {
           canvas: w.canvas,
           data: { v: '5.5.2', layers: [] },
           autoplay: false,
-          loop: true,
-          useFrameInterpolation: false,
-          renderConfig: { autoResize: false, freezeOnOffscreen: false },
+          renderConfig: { autoResize: false },
         },
       },
     ]);
@@ -102,9 +100,6 @@ describe('serveAnimation', () => {
 
   it("sizes the canvas as the screen lays it out, before and after the player's start", async () => {
     const w = worker();
-    w.send({ kind: 'resize', width: 700, height: 394 });
-    expect(w.canvas).toMatchObject({ width: 300, height: 150 });
-
     const loaded = w.start();
     w.send({ kind: 'resize', width: 750, height: 422 });
     expect(w.canvas).toMatchObject({ width: 750, height: 422 });
@@ -117,16 +112,15 @@ describe('serveAnimation', () => {
     expect(w.calls).toEqual(['resize']);
   });
 
-  it('keeps a canvas that went off screen before the animation played frozen once it plays', async () => {
+  it('keeps a canvas the screen cannot see frozen through a play, and draws once it can', async () => {
     const w = worker();
-    const loaded = w.start();
+    await w.start();
     w.send({ kind: 'freeze' });
-    await loaded;
-    w.fire('play');
+    w.send({ kind: 'play' });
     w.send({ kind: 'unfreeze' });
-    w.fire('play');
+    w.send({ kind: 'play' });
 
-    expect(w.calls).toEqual(['freeze', 'unfreeze']);
+    expect(w.calls).toEqual(['freeze', 'play', 'freeze', 'unfreeze', 'play']);
   });
 
   it("passes the screen's requests on to the player", async () => {

@@ -38,33 +38,34 @@ export function playerConfig(
   };
 }
 
-/** What the worker uses of a player. */
-export interface WorkerPlayer {
+/** What the worker uses of the player that draws. */
+export interface DrawingPlayer {
   play(): unknown;
   pause(): unknown;
   setFrame(frame: number): unknown;
   freeze(): unknown;
   unfreeze(): unknown;
   resize(): unknown;
-  addEventListener(type: 'load' | 'loadError' | 'play', listener: () => void): void;
+  addEventListener(type: 'load' | 'loadError', listener: () => void): void;
 }
 
 /** The worker's surroundings: the tests hand it fakes. */
 export interface AnimationWorkerScope {
   tell(message: FromAnimationWorker): void;
   loadAnimation(documentUrl: string): Promise<Result<LoadedAnimation>>;
-  createPlayer(wasmUrl: string, config: Config): WorkerPlayer;
+  createPlayer(wasmUrl: string, config: Config): DrawingPlayer;
 }
 
 /**
  * The worker's side of the welcome animation: loads the file and its pictures, draws them on the
- * canvas the screen handed over, and carries out the screen's requests. A request that comes before
- * the player exists is kept: the canvas's size is set on it at once, and a screen that froze the
- * drawing (its canvas off screen) finds it frozen once the animation plays.
+ * canvas the screen handed over, and carries out the screen's requests. The canvas's size is set as
+ * soon as the screen sends it, before the player exists too; the screen sends the player's own
+ * requests only once it has loaded. A canvas the screen cannot see stays frozen through a play (the
+ * system's motion setting changed meanwhile): the player's play would start drawing again.
  */
 export function serveAnimation(scope: AnimationWorkerScope): (message: ToAnimationWorker) => void {
   let canvas: OffscreenCanvas | undefined;
-  let player: WorkerPlayer | undefined;
+  let player: DrawingPlayer | undefined;
   let frozen = false;
 
   async function start(message: Extract<ToAnimationWorker, { kind: 'start' }>): Promise<void> {
@@ -73,16 +74,12 @@ export function serveAnimation(scope: AnimationWorkerScope): (message: ToAnimati
     if (!animation.ok) return scope.tell({ kind: 'loadError' });
     try {
       // The canvas's size comes from the screen (resize): the worker cannot measure a page.
-      const created = scope.createPlayer(
+      player = scope.createPlayer(
         message.wasmUrl,
         playerConfig(canvas, animation.value, message.autoplay, { autoResize: false }),
       );
-      player = created;
-      created.addEventListener('load', () => scope.tell({ kind: 'load' }));
-      created.addEventListener('loadError', () => scope.tell({ kind: 'loadError' }));
-      created.addEventListener('play', () => {
-        if (frozen) created.freeze();
-      });
+      player.addEventListener('load', () => scope.tell({ kind: 'load' }));
+      player.addEventListener('loadError', () => scope.tell({ kind: 'loadError' }));
     } catch {
       scope.tell({ kind: 'loadError' });
     }
@@ -107,8 +104,12 @@ export function serveAnimation(scope: AnimationWorkerScope): (message: ToAnimati
       case 'setFrame':
         player?.setFrame(message.frame);
         return;
-      default:
-        player?.[message.kind]();
+      case 'play':
+        player?.play();
+        if (frozen) player?.freeze();
+        return;
+      case 'pause':
+        player?.pause();
     }
   };
 }

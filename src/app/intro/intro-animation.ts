@@ -103,8 +103,12 @@ export class IntroAnimation implements OnDestroy {
       if (!player) return;
       this.player = player;
       player.addEventListener('loadError', () => this.fail());
-      player.addEventListener('load', () => this.followMotionSetting(reducedMotion));
-      this.stopWatchingVisibility = drawWhileSeen(canvas, player);
+      player.addEventListener('load', () => {
+        this.followMotionSetting(reducedMotion);
+        // Only now: the player's first play would undo a freeze sent before it (a user who
+        // went on to the chooser before the animation had loaded).
+        if (this.player === player) this.stopWatchingVisibility = drawWhileSeen(canvas, player);
+      });
     } catch {
       // The player's code could not be loaded (offline without the chunk) or refused the canvas.
       this.fail();

@@ -32,7 +32,7 @@ function scene() {
   const offscreen = { width: 300, height: 150 } as OffscreenCanvas;
   const canvas = document.createElement('canvas');
   canvas.transferControlToOffscreen = () => offscreen;
-  const player = playInWorker(canvas, OPTIONS, worker as unknown as Worker);
+  const player = playInWorker(canvas, OPTIONS, () => worker as unknown as Worker);
   return {
     player,
     worker,
@@ -104,6 +104,18 @@ describe('playInWorker', () => {
     event(s);
 
     expect(told).toEqual([heard]);
+  });
+
+  it('starts no worker for a canvas that refuses to be handed over', () => {
+    vi.stubGlobal('ResizeObserver', class {});
+    const canvas = document.createElement('canvas');
+    canvas.transferControlToOffscreen = () => {
+      throw new DOMException('already handed over', 'InvalidStateError');
+    };
+    const startWorker = vi.fn();
+
+    expect(() => playInWorker(canvas, OPTIONS, startWorker)).toThrow();
+    expect(startWorker).not.toHaveBeenCalled();
   });
 
   it('ends the worker and stops measuring when the screen is gone', () => {

@@ -19,7 +19,7 @@ export interface WorkerPlayerOptions {
 }
 
 /** The worker the animation draws in; written out here, where the build finds and bundles it. */
-export const startAnimationWorker = () =>
+const startAnimationWorker = () =>
   new Worker(new URL('./intro-animation.worker', import.meta.url), { type: 'module' });
 
 /**
@@ -32,8 +32,11 @@ export const startAnimationWorker = () =>
 export function playInWorker(
   canvas: HTMLCanvasElement,
   options: WorkerPlayerOptions,
-  worker: Worker = startAnimationWorker(),
+  startWorker: () => Worker = startAnimationWorker,
 ): AnimationPlayer {
+  // The canvas first: one that refuses to be handed over leaves no worker behind.
+  const offscreen = canvas.transferControlToOffscreen();
+  const worker = startWorker();
   const listeners: Record<FromAnimationWorker['kind'], (() => void)[]> = {
     load: [],
     loadError: [],
@@ -47,7 +50,6 @@ export function playInWorker(
   );
   worker.addEventListener('error', () => tell('loadError'));
 
-  const offscreen = canvas.transferControlToOffscreen();
   const { documentUrl, wasmUrl, autoplay, devicePixelRatio } = options;
   send({ kind: 'start', canvas: offscreen, documentUrl, wasmUrl, autoplay }, [offscreen]);
   const sizes = new ResizeObserver((entries) => {
