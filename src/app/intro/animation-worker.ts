@@ -34,6 +34,7 @@ export function playerConfig(
     autoplay,
     loop: true,
     useFrameInterpolation: false,
+    // When to draw is drawWhileSeen's to say; the player's own watcher would contradict it on the page.
     renderConfig: { ...renderConfig, freezeOnOffscreen: false },
   };
 }
