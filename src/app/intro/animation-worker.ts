@@ -1,5 +1,6 @@
 import type { Config } from '@lottiefiles/dotlottie-web';
 import type { Result } from '../core/result';
+import type { Freezable } from './draw-while-seen';
 import type { LoadedAnimation } from './intro-animation.assets';
 
 /** What the welcome screen asks of the worker that draws its animation. */
@@ -39,15 +40,17 @@ export function playerConfig(
   };
 }
 
-/** What the worker uses of the player that draws. */
-export interface DrawingPlayer {
+/** What the screen asks of a player, wherever it draws. */
+export interface PlayerControls extends Freezable {
   play(): unknown;
   pause(): unknown;
   setFrame(frame: number): unknown;
-  freeze(): unknown;
-  unfreeze(): unknown;
-  resize(): unknown;
   addEventListener(type: 'load' | 'loadError', listener: () => void): void;
+}
+
+/** What the worker uses of the player that draws. */
+export interface DrawingPlayer extends PlayerControls {
+  resize(): unknown;
 }
 
 /** The worker's surroundings: the tests hand it fakes. */

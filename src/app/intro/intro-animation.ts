@@ -14,7 +14,7 @@ import { playerConfig } from './animation-worker';
 import { drawWhileSeen } from './draw-while-seen';
 import { loadAnimation } from './intro-animation.assets';
 import { LOTTIE_PLAYER } from './lottie-player';
-import { AnimationPlayer, playInWorker } from './worker-player';
+import { AnimationPlayer, PlaySettings, playInWorker } from './worker-player';
 
 /**
  * The engine's WebAssembly, which the build takes from the installed player (angular.json), so it is
@@ -31,12 +31,6 @@ const STILL_FRAME = 125;
 const MAX_PIXEL_RATIO = 2;
 
 type State = 'loading' | 'playing' | 'still' | 'failed';
-
-/** Settings that do not depend on where the player draws. */
-interface PlaySettings {
-  autoplay: boolean;
-  devicePixelRatio: number;
-}
 
 /** A player's calls may answer with promises; one that fails after the screen is gone has nothing to tell. */
 const settle = (call: unknown) => void Promise.resolve(call).catch(() => {});

@@ -1,21 +1,19 @@
-import type { FromAnimationWorker, ToAnimationWorker } from './animation-worker';
+import type { FromAnimationWorker, PlayerControls, ToAnimationWorker } from './animation-worker';
 
 /** What the welcome screen needs of a player, wherever it draws. */
-export interface AnimationPlayer {
-  play(): unknown;
-  pause(): unknown;
-  setFrame(frame: number): unknown;
-  freeze(): unknown;
-  unfreeze(): unknown;
+export interface AnimationPlayer extends PlayerControls {
   destroy(): unknown;
-  addEventListener(type: 'load' | 'loadError', listener: () => void): void;
 }
 
-export interface WorkerPlayerOptions {
-  documentUrl: string;
-  wasmUrl: string;
+/** Settings that do not depend on where the player draws. */
+export interface PlaySettings {
   autoplay: boolean;
   devicePixelRatio: number;
+}
+
+export interface WorkerPlayerOptions extends PlaySettings {
+  documentUrl: string;
+  wasmUrl: string;
 }
 
 /** The worker the animation draws in; written out here, where the build finds and bundles it. */
