@@ -14,8 +14,15 @@ declare global {
   }
 }
 
+interface TapFigures {
+  /** From the tap to the first frame that shows the cards. */
+  shownMs: number;
+  /** The longest that one of the tap's requests to the two servers took, of those answered before the cards were shown. */
+  slowestRequestMs: number;
+}
+
 /** From the tap on a region in the chooser to the first frame that shows its forecast cards. */
-async function tapToCards(page: Page, appUrl: string): Promise<number> {
+async function tapToCards(page: Page, appUrl: string, servers: string[]): Promise<TapFigures> {
   await watchFirstShown(page, FIRST_SCREEN.forecast);
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'POKRENI ❯' }).click();
@@ -30,13 +37,32 @@ async function tapToCards(page: Page, appUrl: string): Promise<number> {
   );
   await region.click();
   const shownAt = await firstShownAt(page);
-  return shownAt - (await page.evaluate(() => window.benchTappedAt as number));
+  const tappedAt = await page.evaluate(() => window.benchTappedAt as number);
+  const slowestRequestMs = await page.evaluate(
+    ({ from, to, servers }) =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              servers.some((server) => entry.name.startsWith(server)) &&
+              entry.startTime >= from &&
+              (entry as PerformanceResourceTiming).responseEnd <= to,
+          )
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd - entry.startTime),
+      ),
+    { from: tappedAt, to: shownAt, servers },
+  );
+  return { shownMs: shownAt - tappedAt, slowestRequestMs };
 }
 
 export async function choosePlaceFigures(
   runs: number,
   appUrl: string,
   standins: { pollen: StandinControl; weather: StandinControl },
+  /** The two servers' base addresses, as the app calls them. */
+  servers: string[],
   delayMs: number,
 ) {
   const delay = async (ms: number | undefined) => {
@@ -49,7 +75,7 @@ export async function choosePlaceFigures(
   };
   const measure = async (ms: number | undefined) => {
     await delay(ms);
-    return withColdPage((page) => tapToCards(page, appUrl));
+    return withColdPage((page) => tapToCards(page, appUrl, servers));
   };
   const all = await repeat(runs, async () => ({
     atOnce: await measure(undefined),
@@ -57,7 +83,8 @@ export async function choosePlaceFigures(
   }));
   await delay(undefined);
   return {
-    atOnceMs: median(all.map((r) => r.atOnce)),
-    delayedMs: median(all.map((r) => r.delayed)),
+    atOnceMs: median(all.map((r) => r.atOnce.shownMs)),
+    delayedMs: median(all.map((r) => r.delayed.shownMs)),
+    delayedSlowestRequestMs: median(all.map((r) => r.delayed.slowestRequestMs)),
   };
 }

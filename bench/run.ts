@@ -104,7 +104,13 @@ try {
 
   if (wanted('choose')) {
     step(`choosing a place, stand-ins at once and ${DELAY_MS} ms late, ${RUNS} cold runs`);
-    const choosing = await choosePlaceFigures(RUNS, app.url, controls, DELAY_MS);
+    const choosing = await choosePlaceFigures(
+      RUNS,
+      app.url,
+      controls,
+      [pollenBaseUrl, weatherBaseUrl],
+      DELAY_MS,
+    );
     rows.push(
       row(
         'tap on a region → its forecast cards, stand-ins at once',
@@ -120,7 +126,17 @@ try {
         DELAY_MS,
         'ms',
       ),
-      row(`the same`, `goal: slowest request + 50 ms`, choosing.delayedMs, DELAY_MS + 50, 'ms'),
+      row(
+        `the same`,
+        `goal: slowest request + 50 ms (the request as the page timed it)`,
+        choosing.delayedMs,
+        choosing.delayedSlowestRequestMs + 50,
+        'ms',
+      ),
+      row(`the same`, `the delay + 50 ms`, choosing.delayedMs, DELAY_MS + 50, 'ms'),
+    );
+    console.log(
+      `\nSlowest request of a tap, each answer ${DELAY_MS} ms late: ${choosing.delayedSlowestRequestMs.toFixed(0)} ms`,
     );
   }
 

@@ -36,26 +36,39 @@ declare global {
 /**
  * Notes, from the page's own clock, the first frame in which an element matching `selector` has a
  * box and stands on no page Ionic still keeps invisible or hidden: what the user first sees of it.
- * Checked before each frame is painted, so the figure is that frame's, not a poll's later look.
+ *
+ * The look is taken in each frame once its animation-frame callbacks and its layout are done and
+ * only the paint is left: a resize observer's notifications come at that point, and observing
+ * the root anew in each frame brings one. So the figure is the moment the frame that first shows
+ * it is ready to paint, whichever of the frame's callbacks made the change (Stencil's render and
+ * Ionic's page entry come in callbacks of their own), and a look costs no layout of its own.
  */
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript((watched) => {
-    const look = () => {
+    const shown = () => {
       const element = document.querySelector(watched);
       const box = element?.getBoundingClientRect();
-      if (
-        element &&
-        box &&
+      return (
+        !!element &&
+        !!box &&
         box.width > 0 &&
         box.height > 0 &&
         !element.closest('.ion-page-invisible, .ion-page-hidden')
-      ) {
-        window.benchShownAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(look);
+      );
     };
-    requestAnimationFrame(look);
+    const beforePaint = new ResizeObserver(() => {
+      if (window.benchShownAt !== undefined) return;
+      if (shown()) {
+        window.benchShownAt = performance.now();
+        beforePaint.disconnect();
+      } else requestAnimationFrame(nextFrame);
+    });
+    const nextFrame = () => {
+      // A target observed anew has its first notification ahead of it; observing it again alone would not.
+      beforePaint.unobserve(document.documentElement);
+      beforePaint.observe(document.documentElement);
+    };
+    requestAnimationFrame(nextFrame);
   }, selector);
 }
 
