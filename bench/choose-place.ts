@@ -24,6 +24,8 @@ interface TapFigures {
 /** From the tap on a region in the chooser to the first frame that shows its forecast cards. */
 async function tapToCards(page: Page, appUrl: string, servers: string[]): Promise<TapFigures> {
   await watchFirstShown(page, FIRST_SCREEN.forecast);
+  // The app's chunks, pictures and icons alone come near the browser's default of 250 entries.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'POKRENI ❯' }).click();
   await page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
@@ -38,23 +40,23 @@ async function tapToCards(page: Page, appUrl: string, servers: string[]): Promis
   await region.click();
   const shownAt = await firstShownAt(page);
   const tappedAt = await page.evaluate(() => window.benchTappedAt as number);
-  const slowestRequestMs = await page.evaluate(
+  const durations = await page.evaluate(
     ({ from, to, servers }) =>
-      Math.max(
-        0,
-        ...performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) =>
-              servers.some((server) => entry.name.startsWith(server)) &&
-              entry.startTime >= from &&
-              (entry as PerformanceResourceTiming).responseEnd <= to,
-          )
-          .map((entry) => (entry as PerformanceResourceTiming).responseEnd - entry.startTime),
-      ),
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            servers.some((server) => entry.name.startsWith(server)) &&
+            entry.startTime >= from &&
+            (entry as PerformanceResourceTiming).responseEnd <= to,
+        )
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd - entry.startTime),
     { from: tappedAt, to: shownAt, servers },
   );
-  return { shownMs: shownAt - tappedAt, slowestRequestMs };
+  // The cards need the forecast's answer: without a request seen, the goal's yardstick is unknown.
+  if (durations.length === 0)
+    throw new Error('No request of the tap was seen answered before its cards');
+  return { shownMs: shownAt - tappedAt, slowestRequestMs: Math.max(...durations) };
 }
 
 export async function choosePlaceFigures(

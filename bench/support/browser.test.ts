@@ -50,34 +50,39 @@ function makeVisible(way: Way): void {
 
 describe('watchFirstShown', () => {
   let browser: Browser;
+  // A browser's start and a page's frames on a machine that may be busy with other builds.
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: QUIET_CHROMIUM_ARGS,
       headless: true,
     });
-  });
+  }, 60_000);
   afterAll(() => browser?.close());
 
   it.each<[string, Way]>([
     ['inserted by an animation-frame callback after the watcher’s', 'late in a frame'],
     ['whose Ionic page a task between frames makes visible', 'between frames'],
-  ])('times an element %s in the frame that shows it', async (_case, way) => {
-    const page = await browser.newPage();
-    try {
-      await watchFirstShown(page, '#watched');
-      await page.goto('data:text/html,<title>watched</title><body></body>');
-      await page.evaluate(makeVisible, way);
-      const shownAt = await firstShownAt(page);
-      await page.waitForFunction(() => window.laidOutAt !== undefined);
-      const { changedAt, laidOutAt } = await page.evaluate(() => ({
-        changedAt: window.changedAt as number,
-        laidOutAt: window.laidOutAt as number,
-      }));
-      expect(shownAt).toBeGreaterThanOrEqual(changedAt);
-      expect(shownAt).toBeLessThanOrEqual(laidOutAt);
-    } finally {
-      await page.close();
-    }
-  });
+  ])(
+    'times an element %s in the frame that shows it',
+    async (_case, way) => {
+      const page = await browser.newPage();
+      try {
+        await watchFirstShown(page, '#watched');
+        await page.goto('data:text/html,<title>watched</title><body></body>');
+        await page.evaluate(makeVisible, way);
+        const shownAt = await firstShownAt(page);
+        await page.waitForFunction(() => window.laidOutAt !== undefined);
+        const { changedAt, laidOutAt } = await page.evaluate(() => ({
+          changedAt: window.changedAt as number,
+          laidOutAt: window.laidOutAt as number,
+        }));
+        expect(shownAt).toBeGreaterThanOrEqual(changedAt);
+        expect(shownAt).toBeLessThanOrEqual(laidOutAt);
+      } finally {
+        await page.close();
+      }
+    },
+    60_000,
+  );
 });

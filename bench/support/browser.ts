@@ -40,8 +40,10 @@ declare global {
  * The look is taken in each frame once its animation-frame callbacks and its layout are done and
  * only the paint is left: a resize observer's notifications come at that point, and observing
  * the root anew in each frame brings one. So the figure is the moment the frame that first shows
- * it is ready to paint, whichever of the frame's callbacks made the change (Stencil's render and
- * Ionic's page entry come in callbacks of their own), and a look costs no layout of its own.
+ * it is ready to paint, whichever of the frame's animation-frame callbacks made the change
+ * (Stencil's render and Ionic's page entry come in callbacks of their own), and a look costs no
+ * layout of its own. Observers are told in the order they were made, this one first: a change made
+ * by one of the page's own resize observers is seen a frame later.
  */
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript((watched) => {
@@ -57,18 +59,18 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
       );
     };
     const beforePaint = new ResizeObserver(() => {
-      if (window.benchShownAt !== undefined) return;
-      if (shown()) {
-        window.benchShownAt = performance.now();
-        beforePaint.disconnect();
-      } else requestAnimationFrame(nextFrame);
+      if (window.benchShownAt !== undefined || !shown()) return;
+      window.benchShownAt = performance.now();
+      beforePaint.disconnect();
     });
-    const nextFrame = () => {
-      // A target observed anew has its first notification ahead of it; observing it again alone would not.
+    const eachFrame = () => {
+      if (window.benchShownAt !== undefined) return;
+      // In Chromium a target observed again is not told again unless it was let go first.
       beforePaint.unobserve(document.documentElement);
       beforePaint.observe(document.documentElement);
+      requestAnimationFrame(eachFrame);
     };
-    requestAnimationFrame(nextFrame);
+    requestAnimationFrame(eachFrame);
   }, selector);
 }
 
