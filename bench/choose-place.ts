@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { StandinControl } from '../e2e/support/standin-control.ts';
-import { firstShownAt, watchFirstShown, withColdPage } from './support/browser.ts';
+import {
+  firstShownAt,
+  requestDurations,
+  watchFirstShown,
+  withColdPage,
+} from './support/browser.ts';
 import { median, repeat } from './support/stats.ts';
 import { FIRST_SCREEN } from './startup.ts';
 
@@ -40,19 +45,11 @@ async function tapToCards(page: Page, appUrl: string, servers: string[]): Promis
   await region.click();
   const shownAt = await firstShownAt(page);
   const tappedAt = await page.evaluate(() => window.benchTappedAt as number);
-  const durations = await page.evaluate(
-    ({ from, to, servers }) =>
-      performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) =>
-            servers.some((server) => entry.name.startsWith(server)) &&
-            entry.startTime >= from &&
-            (entry as PerformanceResourceTiming).responseEnd <= to,
-        )
-        .map((entry) => (entry as PerformanceResourceTiming).responseEnd - entry.startTime),
-    { from: tappedAt, to: shownAt, servers },
-  );
+  const durations = await requestDurations(page, {
+    parts: servers,
+    startedFrom: tappedAt,
+    answeredBy: shownAt,
+  });
   // The cards need the forecast's answer: without a request seen, the goal's yardstick is unknown.
   if (durations.length === 0)
     throw new Error('No request of the tap was seen answered before its cards');

@@ -79,19 +79,34 @@ export async function firstShownAt(page: Page, timeout = 60_000): Promise<number
   return page.evaluate(() => window.benchShownAt as number);
 }
 
-/** The longest the page waited for one answer whose address contains `part` (resource timing). */
-export function roundTripOf(page: Page, part: string): Promise<number> {
+/** Which of the page's requests: an address containing one of `parts`, started and answered within a window. */
+export interface RequestsWanted {
+  parts: string[];
+  startedFrom?: number;
+  answeredBy?: number;
+}
+
+/** How long the page waited for each answer to the requests wanted, by its resource timing. */
+export function requestDurations(page: Page, wanted: RequestsWanted): Promise<number[]> {
   return page.evaluate(
-    (wanted) =>
-      Math.max(
-        0,
-        ...performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes(wanted))
-          .map((entry) => (entry as PerformanceResourceTiming).responseEnd - entry.startTime),
-      ),
-    part,
+    ({ parts, startedFrom = 0, answeredBy = Infinity }) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter(
+          (entry) =>
+            parts.some((part) => entry.name.includes(part)) &&
+            entry.startTime >= startedFrom &&
+            entry.responseEnd <= answeredBy,
+        )
+        .map((entry) => entry.responseEnd - entry.startTime),
+    wanted,
   );
+}
+
+/** The longest the page waited for one answer whose address contains `part`. */
+export async function roundTripOf(page: Page, part: string): Promise<number> {
+  return Math.max(0, ...(await requestDurations(page, { parts: [part] })));
 }
 
 /** The paint entry may come a moment after the first frame was seen: wait for it, not just look. */

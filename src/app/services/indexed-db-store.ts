@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { UseStore, del, get, promisifyRequest, set } from 'idb-keyval';
 
 /*
