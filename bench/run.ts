@@ -9,7 +9,7 @@ import { StandinControl } from '../e2e/support/standin-control.ts';
 import { animationFigures, WINDOW_MS } from './animation.ts';
 import { choosePlaceFigures } from './choose-place.ts';
 import { lighthouseFigures } from './lighthouse.ts';
-import { startFigures } from './startup.ts';
+import { mainThreadFigures, startFigures } from './startup.ts';
 import { APP_BUILD, BASELINE_BUILD, buildBoth, initialSize } from './support/builds.ts';
 import { serveBuild } from './support/serve.ts';
 import { type Row, row, table } from './support/stats.ts';
@@ -100,6 +100,25 @@ try {
     );
 
     console.log(`\nCity list round trip at start: ${starts.welcome.cityListMs.toFixed(0)} ms`);
+
+    step(`the main thread before the first screen, ${RUNS} traced cold runs`);
+    const busy = await mainThreadFigures(RUNS, baseline.url, app.url);
+    rows.push(
+      row(
+        'first start: main-thread tasks before the welcome screen shown (traced)',
+        'blank app: before its button shown',
+        busy.welcome,
+        busy.baseline,
+        'ms',
+      ),
+      row(
+        'stored place: main-thread tasks before the forecast cards shown (traced)',
+        'blank app: before its button shown',
+        busy.forecast,
+        busy.baseline,
+        'ms',
+      ),
+    );
   }
 
   if (wanted('choose')) {

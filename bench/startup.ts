@@ -8,6 +8,7 @@ import {
   watchFirstShown,
   withColdPage,
 } from './support/browser.ts';
+import { mainThreadBusyBeforeShown } from './support/main-thread.ts';
 import { median, repeat } from './support/stats.ts';
 
 /** What the user first sees of each start, found as the page has it (no roles: this runs inside the page). */
@@ -52,19 +53,58 @@ export function medians(runs: StartFigures[]): StartFigures {
   };
 }
 
-/** Cold starts of the blank app, the app on a first start and the app with a stored place, interleaved. */
-export async function startFigures(runs: number, baselineUrl: string, appUrl: string) {
-  const all = await repeat(runs, async () => ({
-    baseline: await withColdPage((page) => start(page, baselineUrl, FIRST_SCREEN.baseline)),
-    welcome: await withColdPage((page) => start(page, appUrl, FIRST_SCREEN.welcome)),
+interface ThreeStarts<T> {
+  baseline: T;
+  welcome: T;
+  forecast: T;
+}
+
+/**
+ * Cold starts of the blank app, the app on a first start and the app with a stored place,
+ * interleaved, each measured by `measure` once the page waits to be opened at its address.
+ */
+async function threeStarts<T>(
+  runs: number,
+  baselineUrl: string,
+  appUrl: string,
+  measure: (page: Page, url: string, selector: string) => Promise<T>,
+): Promise<ThreeStarts<T>[]> {
+  return repeat(runs, async () => ({
+    baseline: await withColdPage((page) => measure(page, baselineUrl, FIRST_SCREEN.baseline)),
+    welcome: await withColdPage((page) => measure(page, appUrl, FIRST_SCREEN.welcome)),
     forecast: await withColdPage(async (page) => {
       await seedStore(page, appUrl, { selectedPlace: STORED_PLACE });
-      return start(page, appUrl, FIRST_SCREEN.forecast);
+      return measure(page, appUrl, FIRST_SCREEN.forecast);
     }),
   }));
+}
+
+export async function startFigures(
+  runs: number,
+  baselineUrl: string,
+  appUrl: string,
+): Promise<ThreeStarts<StartFigures>> {
+  const all = await threeStarts(runs, baselineUrl, appUrl, start);
   return {
     baseline: medians(all.map((r) => r.baseline)),
     welcome: medians(all.map((r) => r.welcome)),
     forecast: medians(all.map((r) => r.forecast)),
+  };
+}
+
+/** How long each start's main thread was busy before its first screen was seen, in traced runs of their own. */
+export async function mainThreadFigures(
+  runs: number,
+  baselineUrl: string,
+  appUrl: string,
+): Promise<ThreeStarts<number>> {
+  const all = await threeStarts(runs, baselineUrl, appUrl, async (page, url, selector) => {
+    await watchFirstShown(page, selector);
+    return mainThreadBusyBeforeShown(page, url);
+  });
+  return {
+    baseline: median(all.map((r) => r.baseline)),
+    welcome: median(all.map((r) => r.welcome)),
+    forecast: median(all.map((r) => r.forecast)),
   };
 }

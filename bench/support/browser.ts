@@ -26,6 +26,9 @@ export async function withColdPage<T>(use: (page: Page) => Promise<T>): Promise<
   }
 }
 
+/** The user-timing mark the watch below leaves when it sees the element. */
+export const FIRST_SHOWN_MARK = 'bench-first-shown';
+
 declare global {
   interface Window {
     /** When the watched element was first seen, in ms since navigation began. */
@@ -46,32 +49,37 @@ declare global {
  * by one of the page's own resize observers is seen a frame later.
  */
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((watched) => {
-    const shown = () => {
-      const element = document.querySelector(watched);
-      const box = element?.getBoundingClientRect();
-      return (
-        !!element &&
-        !!box &&
-        box.width > 0 &&
-        box.height > 0 &&
-        !element.closest('.ion-page-invisible, .ion-page-hidden')
-      );
-    };
-    const beforePaint = new ResizeObserver(() => {
-      if (window.benchShownAt !== undefined || !shown()) return;
-      window.benchShownAt = performance.now();
-      beforePaint.disconnect();
-    });
-    const eachFrame = () => {
-      if (window.benchShownAt !== undefined) return;
-      // In Chromium a target observed again is not told again unless it was let go first.
-      beforePaint.unobserve(document.documentElement);
-      beforePaint.observe(document.documentElement);
+  await page.addInitScript(
+    ({ watched, mark }) => {
+      const shown = () => {
+        const element = document.querySelector(watched);
+        const box = element?.getBoundingClientRect();
+        return (
+          !!element &&
+          !!box &&
+          box.width > 0 &&
+          box.height > 0 &&
+          !element.closest('.ion-page-invisible, .ion-page-hidden')
+        );
+      };
+      const beforePaint = new ResizeObserver(() => {
+        if (window.benchShownAt !== undefined || !shown()) return;
+        window.benchShownAt = performance.now();
+        // Where a traced run finds the same moment on the trace's clock (main-thread.ts).
+        performance.mark(mark);
+        beforePaint.disconnect();
+      });
+      const eachFrame = () => {
+        if (window.benchShownAt !== undefined) return;
+        // In Chromium a target observed again is not told again unless it was let go first.
+        beforePaint.unobserve(document.documentElement);
+        beforePaint.observe(document.documentElement);
+        requestAnimationFrame(eachFrame);
+      };
       requestAnimationFrame(eachFrame);
-    };
-    requestAnimationFrame(eachFrame);
-  }, selector);
+    },
+    { watched: selector, mark: FIRST_SHOWN_MARK },
+  );
 }
 
 export async function firstShownAt(page: Page, timeout = 60_000): Promise<number> {
