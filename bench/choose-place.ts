@@ -1,11 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { StandinControl } from '../e2e/support/standin-control.ts';
-import {
-  firstShownAt,
-  requestDurations,
-  watchFirstShown,
-  withColdPage,
-} from './support/browser.ts';
+import { requestDurations, watchFirstShown, withColdPage } from './support/browser.ts';
 import { median, repeat } from './support/stats.ts';
 import { FIRST_SCREEN } from './startup.ts';
 
@@ -28,7 +23,7 @@ interface TapFigures {
 
 /** From the tap on a region in the chooser to the first frame that shows its forecast cards. */
 async function tapToCards(page: Page, appUrl: string, servers: string[]): Promise<TapFigures> {
-  await watchFirstShown(page, FIRST_SCREEN.forecast);
+  const firstShown = await watchFirstShown(page, FIRST_SCREEN.forecast);
   // The app's chunks, pictures and icons alone come near the browser's default of 250 entries.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await page.goto(appUrl);
@@ -43,7 +38,7 @@ async function tapToCards(page: Page, appUrl: string, servers: string[]): Promis
     }),
   );
   await region.click();
-  const shownAt = await firstShownAt(page);
+  const shownAt = await firstShown();
   const tappedAt = await page.evaluate(() => window.benchTappedAt as number);
   const durations = await requestDurations(page, {
     parts: servers,

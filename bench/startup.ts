@@ -3,7 +3,6 @@ import { seedStore } from '../e2e/support/device-store.ts';
 import { locationKey } from '../e2e/support/places.ts';
 import {
   firstContentfulPaint,
-  firstShownAt,
   roundTripOf,
   watchFirstShown,
   withColdPage,
@@ -35,9 +34,9 @@ export interface StartFigures {
 }
 
 async function start(page: Page, url: string, selector: string): Promise<StartFigures> {
-  await watchFirstShown(page, selector);
+  const firstShown = await watchFirstShown(page, selector);
   await page.goto(url);
-  const shownMs = await firstShownAt(page);
+  const shownMs = await firstShown();
   return {
     shownMs,
     fcpMs: await firstContentfulPaint(page),
@@ -53,7 +52,7 @@ export function medians(runs: StartFigures[]): StartFigures {
   };
 }
 
-interface ThreeStarts<T> {
+export interface ThreeStarts<T> {
   baseline: T;
   welcome: T;
   forecast: T;
@@ -61,7 +60,8 @@ interface ThreeStarts<T> {
 
 /**
  * Cold starts of the blank app, the app on a first start and the app with a stored place,
- * interleaved, each measured by `measure` once the page waits to be opened at its address.
+ * interleaved. `measure` gets a cold page not yet opened (for the stored place, on the seeding
+ * page with the store written), the address to open and its first screen's selector.
  */
 async function threeStarts<T>(
   runs: number,
@@ -79,17 +79,21 @@ async function threeStarts<T>(
   }));
 }
 
+/** Each start's figures over the runs, combined by `combine` (a median). */
+function eachStart<T, R>(runs: ThreeStarts<T>[], combine: (values: T[]) => R): ThreeStarts<R> {
+  return {
+    baseline: combine(runs.map((r) => r.baseline)),
+    welcome: combine(runs.map((r) => r.welcome)),
+    forecast: combine(runs.map((r) => r.forecast)),
+  };
+}
+
 export async function startFigures(
   runs: number,
   baselineUrl: string,
   appUrl: string,
 ): Promise<ThreeStarts<StartFigures>> {
-  const all = await threeStarts(runs, baselineUrl, appUrl, start);
-  return {
-    baseline: medians(all.map((r) => r.baseline)),
-    welcome: medians(all.map((r) => r.welcome)),
-    forecast: medians(all.map((r) => r.forecast)),
-  };
+  return eachStart(await threeStarts(runs, baselineUrl, appUrl, start), medians);
 }
 
 /** How long each start's main thread was busy before its first screen was seen, in traced runs of their own. */
@@ -98,13 +102,5 @@ export async function mainThreadFigures(
   baselineUrl: string,
   appUrl: string,
 ): Promise<ThreeStarts<number>> {
-  const all = await threeStarts(runs, baselineUrl, appUrl, async (page, url, selector) => {
-    await watchFirstShown(page, selector);
-    return mainThreadBusyBeforeShown(page, url);
-  });
-  return {
-    baseline: median(all.map((r) => r.baseline)),
-    welcome: median(all.map((r) => r.welcome)),
-    forecast: median(all.map((r) => r.forecast)),
-  };
+  return eachStart(await threeStarts(runs, baselineUrl, appUrl, mainThreadBusyBeforeShown), median);
 }

@@ -1,7 +1,7 @@
 import { type Browser, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUIET_CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.ts';
-import { firstShownAt, watchFirstShown } from './browser.ts';
+import { watchFirstShown } from './browser.ts';
 
 declare global {
   interface Window {
@@ -68,10 +68,10 @@ describe('watchFirstShown', () => {
     async (_case, way) => {
       const page = await browser.newPage();
       try {
-        await watchFirstShown(page, '#watched');
+        const firstShown = await watchFirstShown(page, '#watched');
         await page.goto('data:text/html,<title>watched</title><body></body>');
         await page.evaluate(makeVisible, way);
-        const shownAt = await firstShownAt(page);
+        const shownAt = await firstShown();
         await page.waitForFunction(() => window.laidOutAt !== undefined);
         const { changedAt, laidOutAt } = await page.evaluate(() => ({
           changedAt: window.changedAt as number,

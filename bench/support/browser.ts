@@ -29,16 +29,16 @@ export async function withColdPage<T>(use: (page: Page) => Promise<T>): Promise<
 /** The user-timing mark the watch below leaves when it sees the element. */
 export const FIRST_SHOWN_MARK = 'bench-first-shown';
 
-declare global {
-  interface Window {
-    /** When the watched element was first seen, in ms since navigation began. */
-    benchShownAt?: number;
-  }
-}
+/** The binding through which the page tells the watch's time. */
+const SHOWN_BINDING = 'benchFirstShown';
+
+/** When the watched element was first seen, in ms since its page's navigation began. */
+export type FirstShown = () => Promise<number>;
 
 /**
  * Notes, from the page's own clock, the first frame in which an element matching `selector` has a
  * box and stands on no page Ionic still keeps invisible or hidden: what the user first sees of it.
+ * Call before the page is opened; the function it gives waits for the time.
  *
  * The look is taken in each frame once its animation-frame callbacks and its layout are done and
  * only the paint is left: a resize observer's notifications come at that point, and observing
@@ -47,10 +47,21 @@ declare global {
  * (Stencil's render and Ionic's page entry come in callbacks of their own), and a look costs no
  * layout of its own. Observers are told in the order they were made, this one first: a change made
  * by one of the page's own resize observers is seen a frame later.
+ *
+ * The page tells the time through a binding, once: waiting by asking the page would put the
+ * driver's own script and its polling on the main thread while the first screen is being built.
  */
-export async function watchFirstShown(page: Page, selector: string): Promise<void> {
+export async function watchFirstShown(
+  page: Page,
+  selector: string,
+  timeoutMs = 60_000,
+): Promise<FirstShown> {
+  let tell: (at: number) => void = () => undefined;
+  const seen = new Promise<number>((resolve) => (tell = resolve));
+  await page.exposeBinding(SHOWN_BINDING, (_source, at: number) => tell(at));
   await page.addInitScript(
-    ({ watched, mark }) => {
+    ({ watched, mark, binding }) => {
+      let seenAt: number | undefined;
       const shown = () => {
         const element = document.querySelector(watched);
         const box = element?.getBoundingClientRect();
@@ -63,14 +74,15 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
         );
       };
       const beforePaint = new ResizeObserver(() => {
-        if (window.benchShownAt !== undefined || !shown()) return;
-        window.benchShownAt = performance.now();
+        if (seenAt !== undefined || !shown()) return;
+        seenAt = performance.now();
         // Where a traced run finds the same moment on the trace's clock (main-thread.ts).
         performance.mark(mark);
         beforePaint.disconnect();
+        (window as unknown as Record<string, (at: number) => void>)[binding](seenAt);
       });
       const eachFrame = () => {
-        if (window.benchShownAt !== undefined) return;
+        if (seenAt !== undefined) return;
         // In Chromium a target observed again is not told again unless it was let go first.
         beforePaint.unobserve(document.documentElement);
         beforePaint.observe(document.documentElement);
@@ -78,13 +90,17 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
       };
       requestAnimationFrame(eachFrame);
     },
-    { watched: selector, mark: FIRST_SHOWN_MARK },
+    { watched: selector, mark: FIRST_SHOWN_MARK, binding: SHOWN_BINDING },
   );
+  return () => withDeadline(seen, timeoutMs, `${selector} was not shown within ${timeoutMs} ms`);
 }
 
-export async function firstShownAt(page: Page, timeout = 60_000): Promise<number> {
-  await page.waitForFunction(() => window.benchShownAt !== undefined, undefined, { timeout });
-  return page.evaluate(() => window.benchShownAt as number);
+function withDeadline<T>(promise: Promise<T>, ms: number, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(failure)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** Which of the page's requests: an address containing one of `parts`, started and answered within a window. */
