@@ -11,14 +11,22 @@ describe('the side menu', () => {
     await app.routedTo('/prognoza');
     await app.page.getByRole('heading', { name: 'Drveće' }).waitFor();
     await app.page.getByRole('button', { name: 'Otvori izbornik' }).click();
-    // The tap of a quick user (or of a test on a busy machine): as soon as the menu shows, before it has stopped.
-    await app.page.waitForFunction(() =>
-      document.querySelector('ion-menu')?.classList.contains('show-menu'),
+    // The tap of a quick user (or of a test on a busy machine): as soon as the item has come into
+    // the window, before the menu has stopped. The menu is shown a frame before it moves, from
+    // wholly outside the window: a tap then would find nothing to tap.
+    const item = app.page.locator('ion-menu').getByText('Alergene biljke', { exact: true });
+    await item.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const look = () => {
+            const box = element.getBoundingClientRect();
+            if (box.left < innerWidth && box.right > 0) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
     );
-    await app.page
-      .locator('ion-menu')
-      .getByText('Alergene biljke', { exact: true })
-      .click({ force: true });
+    await item.click({ force: true });
 
     await app.routedTo('/alergene');
     await app.page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
