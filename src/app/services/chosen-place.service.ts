@@ -9,6 +9,7 @@ import { StoredPlace, readStoredPlace } from '../core/stored-records';
 import { CityListService } from './city-list.service';
 import { CitySearchService } from './city-search.service';
 import { DeviceStoreService } from './device-store.service';
+import { createFailureToast } from './failure-toast';
 import { ForecastService } from './forecast.service';
 
 /**
@@ -215,16 +216,8 @@ export class ChosenPlaceService {
     return done;
   }
 
-  /** The toast's code is fetched only when one is needed: the menu line brings this service into the first bundle. */
   private async noteFailure(): Promise<void> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    this.failureNote = await this.injector.get(ToastController).create({
-      message: PLACE_NOT_SET,
-      duration: 5000,
-      position: 'bottom',
-      icon: 'alert-circle-outline',
-      cssClass: 'lisnara-toast',
-    });
-    await this.failureNote.present();
+    this.failureNote = await createFailureToast(this.injector, PLACE_NOT_SET);
+    await this.failureNote?.present();
   }
 }

@@ -31,7 +31,7 @@ describe('MyPlantsService', () => {
   let store: FakeStore;
   let toasts: string[];
 
-  function service(stored?: unknown): MyPlantsService {
+  function service(stored?: unknown, toastFails = false): MyPlantsService {
     store = new FakeStore();
     if (stored !== undefined) store.values.set('myPlants', stored);
     store.values.set('selectedPlace', { name: 'Zagreb' });
@@ -43,9 +43,10 @@ describe('MyPlantsService', () => {
         {
           provide: ToastController,
           useValue: {
-            create: async ({ message }: { message: string }) => ({
-              present: async () => void toasts.push(message),
-            }),
+            create: async ({ message }: { message: string }) => {
+              if (toastFails) throw new Error('ChunkLoadError');
+              return { present: async () => void toasts.push(message) };
+            },
           },
         },
       ],
@@ -119,6 +120,15 @@ describe('MyPlantsService', () => {
     expect(plants.hintDismissed()).toBe(hintDismissed);
     expect(toasts).toEqual([NOT_SAVED]);
     expect(store.values.get('myPlants')).toEqual(stored);
+  });
+
+  it('a failed write whose note cannot be made is still taken back, and nothing escapes', async () => {
+    allowWarnings(/^Obavijest o pogrešci nije prikazana/);
+    const plants = service(undefined, true);
+    store.failWrites = true;
+    expect(await plants.follow('Breza')).toBe(false);
+    expect(plants.followed()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('a change made while an earlier write fails is stored without the change taken back', async () => {

@@ -1,8 +1,6 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { MyPlantsRecord, NO_PLANTS, readMyPlants } from '../core/my-plants';
+import { createFailureToast } from './failure-toast';
 import { ForecastService } from './forecast.service';
 import { StorageService } from './storage.service';
 
@@ -17,7 +15,7 @@ export const NOT_SAVED = 'Promjena nije spremljena. Pokušajte ponovno.';
 export class MyPlantsService {
   private readonly storage = inject(StorageService);
   private readonly catalogue = inject(ForecastService).plantInfo;
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly current = signal<MyPlantsRecord>(NO_PLANTS);
   private readonly loaded: Promise<void>;
   /** Writes run one after another, each storing the record as it is when its turn comes. */
@@ -31,7 +29,6 @@ export class MyPlantsService {
   readonly hintDismissed = computed(() => this.current().hintDismissed);
 
   constructor() {
-    addIcons({ alertCircleOutline });
     // Every change waits for this read, so what was stored is never overwritten unseen.
     this.loaded = this.storage
       .get('myPlants')
@@ -94,13 +91,7 @@ export class MyPlantsService {
   }
 
   private async tellNotSaved(): Promise<void> {
-    const toast = await this.toasts.create({
-      message: NOT_SAVED,
-      duration: 5000,
-      position: 'bottom',
-      icon: 'alert-circle-outline',
-      cssClass: 'lisnara-toast',
-    });
-    await toast.present();
+    const toast = await createFailureToast(this.injector, NOT_SAVED);
+    await toast?.present();
   }
 }
