@@ -1,7 +1,6 @@
-import { type Browser, chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QUIET_CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.ts';
+import { describe, expect, it } from 'vitest';
 import { watchFirstShown } from './browser.ts';
+import { useChromium } from './use-chromium.ts';
 
 declare global {
   interface Window {
@@ -49,16 +48,7 @@ function makeVisible(way: Way): void {
 }
 
 describe('watchFirstShown', () => {
-  let browser: Browser;
-  // A browser's start and a page's frames on a machine that may be busy with other builds.
-  beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: QUIET_CHROMIUM_ARGS,
-      headless: true,
-    });
-  }, 60_000);
-  afterAll(() => browser?.close());
+  const browser = useChromium();
 
   it.each<[string, Way]>([
     ['inserted by an animation-frame callback after the watcher’s', 'late in a frame'],
@@ -66,7 +56,7 @@ describe('watchFirstShown', () => {
   ])(
     'times an element %s in the frame that shows it',
     async (_case, way) => {
-      const page = await browser.newPage();
+      const page = await browser().newPage();
       try {
         const firstShown = await watchFirstShown(page, '#watched');
         await page.goto('data:text/html,<title>watched</title><body></body>');

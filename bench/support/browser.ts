@@ -4,16 +4,21 @@ import { QUIET_CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.ts
 /** The phone-sized window of the browser tests. */
 const PHONE = { width: 390, height: 844 };
 
+/** Debian's Chromium (or CHROME_PATH's), headless, kept from calling out. */
+export function launchHeadless(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: QUIET_CHROMIUM_ARGS,
+    headless: true,
+  });
+}
+
 /**
  * A browser started for one run alone: an empty HTTP cache, no compiled code kept from an earlier
  * run, a phone-sized window.
  */
 export async function withColdPage<T>(use: (page: Page) => Promise<T>): Promise<T> {
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: QUIET_CHROMIUM_ARGS,
-    headless: true,
-  });
+  const browser = await launchHeadless();
   try {
     const context = await browser.newContext({
       viewport: PHONE,

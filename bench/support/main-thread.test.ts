@@ -1,8 +1,7 @@
-import { type Browser, chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QUIET_CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.ts';
+import { describe, expect, it } from 'vitest';
 import { FIRST_SHOWN_MARK } from './browser.ts';
 import { type TraceEvent, mainThreadBusy, mainThreadBusyBeforeShown } from './main-thread.ts';
+import { useChromium } from './use-chromium.ts';
 
 const PAGE = 'http://127.0.0.1:8210';
 const MAIN = { pid: 7, tid: 7 };
@@ -75,19 +74,10 @@ describe('the main thread busy before the first screen', () => {
   });
 
   describe('in Chromium', () => {
-    let browser: Browser;
-    // A browser's start on a machine that may be busy with other builds.
-    beforeAll(async () => {
-      browser = await chromium.launch({
-        executablePath: findChromium(),
-        args: QUIET_CHROMIUM_ARGS,
-        headless: true,
-      });
-    }, 60_000);
-    afterAll(() => browser?.close());
+    const browser = useChromium();
 
     it('counts a page that works 30 ms before it shows its element', async () => {
-      const page = await browser.newPage();
+      const page = await browser().newPage();
       try {
         await page.route('http://bench.test/', (route) =>
           route.fulfill({
