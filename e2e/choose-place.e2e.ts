@@ -36,6 +36,17 @@ async function expectMenuClosedToUser(): Promise<void> {
   ).toBe(true);
 }
 
+/** The app's store is IndexedDB: its next write is refused, as a full disk refuses it. */
+function refuseNextWrite(): Promise<void> {
+  return app.page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore) {
+      IDBObjectStore.prototype.put = put;
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+}
+
 /** Starts with a place stored, then opens the chooser the way a returning user does: through the menu. */
 async function openChooserFromMenu(stored: object): Promise<void> {
   await app.seed({ selectedPlace: stored });
@@ -238,14 +249,7 @@ describe('choosing a place', () => {
 
   it('keeps the old place when the store refuses the new one, and lets the user choose again', async () => {
     await openChooserFromMenu(ZAGREB_REGION);
-    await app.page.evaluate(() => {
-      // The app's store is IndexedDB: one refused write, as a full disk gives.
-      const put = IDBObjectStore.prototype.put;
-      IDBObjectStore.prototype.put = function (this: IDBObjectStore) {
-        IDBObjectStore.prototype.put = put;
-        throw new DOMException('full', 'QuotaExceededError');
-      };
-    });
+    await refuseNextWrite();
     await app.page.getByRole('radio', { name: 'Osijek' }).click();
 
     await app.page.getByText(PLACE_NOT_SET).waitFor({ timeout: 20_000 });
@@ -262,6 +266,20 @@ describe('choosing a place', () => {
       name: 'Osijek',
       accu_key: locationKey('Osijek'),
     });
+  });
+
+  it('tells of a refused first choice with its icon, before any screen that draws one was built', async () => {
+    await app.open('/');
+    await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
+    await app.routedTo('/choose-city');
+    await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
+    await refuseNextWrite();
+    await app.page.getByRole('radio', { name: 'Istočna Hrvatska' }).click();
+
+    await app.page.getByText(PLACE_NOT_SET).waitFor({ timeout: 20_000 });
+    // An icon the app never registered is looked for among files it does not have, and stays blank.
+    await app.page.locator('ion-toast ion-icon .icon-inner svg').waitFor({ timeout: 20_000 });
+    expect(await app.read('selectedPlace')).toBeUndefined();
   });
 
   it('keeps the old place stored when the app is closed while the search for the new one hangs', async () => {

@@ -12,8 +12,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
@@ -74,7 +72,6 @@ export class ChooseCityPage {
   private selecting = false;
 
   constructor() {
-    addIcons({ alertCircleOutline });
     afterNextRender(() => this.didInit.set(true));
     effect(() => {
       const carousel = this.slides()?.nativeElement;
