@@ -36,7 +36,7 @@ async function expectMenuClosedToUser(): Promise<void> {
   ).toBe(true);
 }
 
-/** The app's store is IndexedDB: its next write is refused, as a full disk refuses it. */
+/** The app's store is IndexedDB: its next write is refused, as a full disk may refuse it. */
 function refuseNextWrite(): Promise<void> {
   return app.page.evaluate(() => {
     const put = IDBObjectStore.prototype.put;
@@ -268,7 +268,7 @@ describe('choosing a place', () => {
     });
   });
 
-  it('tells of a refused first choice with its icon, before any screen that draws one was built', async () => {
+  it('tells of a refused first choice with the note’s icon, on a first start where only the chooser was built', async () => {
     await app.open('/');
     await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
     await app.routedTo('/choose-city');

@@ -9,7 +9,7 @@ import { StoredPlace, readStoredPlace } from '../core/stored-records';
 import { CityListService } from './city-list.service';
 import { CitySearchService } from './city-search.service';
 import { DeviceStoreService } from './device-store.service';
-import { createFailureToast } from './failure-toast';
+import { createFailureToast, presentFailureToast } from './failure-toast';
 import { ForecastService } from './forecast.service';
 
 /**
@@ -100,7 +100,7 @@ export class ChosenPlaceService {
    * one, the old one stays, the user is told, and undefined is returned.
    */
   async choose(choice: PlaceChoice): Promise<SelectedPlace | undefined> {
-    void this.failureNote?.dismiss();
+    void this.failureNote?.dismiss().catch(() => false);
     const { forecast, held } = this.forecastAhead(choice.place);
     const accuKey = await this.searchKey(choice.searchText);
     const place: SelectedPlace =
@@ -218,6 +218,6 @@ export class ChosenPlaceService {
 
   private async noteFailure(): Promise<void> {
     this.failureNote = await createFailureToast(this.injector, PLACE_NOT_SET);
-    await this.failureNote?.present();
+    await presentFailureToast(this.failureNote);
   }
 }

@@ -2,12 +2,14 @@ import { Injector } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 
+const NOTE_NOT_SHOWN = 'Obavijest o pogrešci nije prikazana';
+
 /**
  * The app's note of a failed change, in Ionic's toast, not yet presented; undefined when the note
- * itself cannot be made (its code did not load), which leaves the failure it tells of handled.
- * The toast's code is fetched only when one is needed: the services that tell of failures are
- * built with the first screen, and the toast with its overlay machinery would otherwise come with
- * that screen's code.
+ * cannot be made (its code did not load, or Ionic could not create it), so that the caller's
+ * handled failure does not become a rejection. The toast's code is fetched only when a note is
+ * needed: the services that tell of failures come with start-up's code or the forecast screen's,
+ * and the toast with its overlay code would otherwise come with them.
  */
 export async function createFailureToast(
   injector: Injector,
@@ -15,7 +17,7 @@ export async function createFailureToast(
 ): Promise<HTMLIonToastElement | undefined> {
   try {
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    // Here, not in a screen: the note may come before any screen that shows this icon was built.
+    // The toast's own icon: no screen registers it, and a note may come on any screen.
     addIcons({ alertCircleOutline });
     return await injector.get(ToastController).create({
       message,
@@ -25,7 +27,12 @@ export async function createFailureToast(
       cssClass: 'lisnara-toast',
     });
   } catch (error) {
-    console.warn('Obavijest o pogrešci nije prikazana', error);
+    console.warn(NOTE_NOT_SHOWN, error);
     return undefined;
   }
+}
+
+/** Shows a note made by `createFailureToast`; a note that cannot be shown is logged, not thrown. */
+export async function presentFailureToast(toast: HTMLIonToastElement | undefined): Promise<void> {
+  await toast?.present().catch((error: unknown) => console.warn(NOTE_NOT_SHOWN, error));
 }

@@ -123,12 +123,11 @@ describe('MyPlantsService', () => {
   });
 
   it('a failed write whose note cannot be made is still taken back, and nothing escapes', async () => {
-    allowWarnings(/^Obavijest o pogrešci nije prikazana/);
+    expectWarnings(/^Obavijest o pogrešci nije prikazana/);
     const plants = service(undefined, true);
     store.failWrites = true;
     expect(await plants.follow('Breza')).toBe(false);
     expect(plants.followed()).toEqual([]);
-    expect(toasts).toEqual([]);
   });
 
   it('a change made while an earlier write fails is stored without the change taken back', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { MyPlantsRecord, NO_PLANTS, readMyPlants } from '../core/my-plants';
-import { createFailureToast } from './failure-toast';
+import { createFailureToast, presentFailureToast } from './failure-toast';
 import { ForecastService } from './forecast.service';
 import { StorageService } from './storage.service';
 
@@ -91,7 +91,6 @@ export class MyPlantsService {
   }
 
   private async tellNotSaved(): Promise<void> {
-    const toast = await createFailureToast(this.injector, NOT_SAVED);
-    await toast?.present();
+    await presentFailureToast(await createFailureToast(this.injector, NOT_SAVED));
   }
 }
