@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app.ts';
+import { refuseNextWriteInPage } from './support/device-store.ts';
 import { leaveAndReturn } from './prognoza/forecast-screen.ts';
 import { cityId, fetchCityList, locationKey } from './support/places.ts';
 import type { Fault } from './support/standin-control.ts';
@@ -34,17 +35,6 @@ async function expectMenuClosedToUser(): Promise<void> {
   expect(
     await app.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.disabled),
   ).toBe(true);
-}
-
-/** The app's store is IndexedDB: its next write is refused, as a full disk may refuse it. */
-function refuseNextWrite(): Promise<void> {
-  return app.page.evaluate(() => {
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore) {
-      IDBObjectStore.prototype.put = put;
-      throw new DOMException('full', 'QuotaExceededError');
-    };
-  });
 }
 
 /** Starts with a place stored, then opens the chooser the way a returning user does: through the menu. */
@@ -249,7 +239,7 @@ describe('choosing a place', () => {
 
   it('keeps the old place when the store refuses the new one, and lets the user choose again', async () => {
     await openChooserFromMenu(ZAGREB_REGION);
-    await refuseNextWrite();
+    await app.page.evaluate(refuseNextWriteInPage);
     await app.page.getByRole('radio', { name: 'Osijek' }).click();
 
     await app.page.getByText(PLACE_NOT_SET).waitFor({ timeout: 20_000 });
@@ -273,7 +263,7 @@ describe('choosing a place', () => {
     await app.page.getByRole('button', { name: 'POKRENI ❯' }).click();
     await app.routedTo('/choose-city');
     await app.page.getByRole('button', { name: 'Vaš odabir lokacije' }).click();
-    await refuseNextWrite();
+    await app.page.evaluate(refuseNextWriteInPage);
     await app.page.getByRole('radio', { name: 'Istočna Hrvatska' }).click();
 
     await app.page.getByText(PLACE_NOT_SET).waitFor({ timeout: 20_000 });

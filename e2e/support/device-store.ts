@@ -64,6 +64,15 @@ export function readInPage({ database, objectStore, key }: StoreRead): Promise<u
   });
 }
 
+/** Refuses the store's next write, as a full disk may refuse it; every later one goes through. */
+export function refuseNextWriteInPage(): void {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore) {
+    IDBObjectStore.prototype.put = put;
+    throw new DOMException('full', 'QuotaExceededError');
+  };
+}
+
 export interface DatabaseShape {
   version: number;
   tables: string[];

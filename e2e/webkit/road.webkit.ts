@@ -8,6 +8,7 @@ import { parseQuery } from '../../standin/http/incoming.ts';
 import { token } from '../../standin/testing/standins.ts';
 import { type Place, cityPlace, regionPlace, shownDate } from '../prognoza/forecast-screen.ts';
 import { E2E_WEATHER_BASE_URL } from '../support/addresses.ts';
+import { refuseNextWriteInPage } from '../support/device-store.ts';
 import {
   INDEXED_DB_DRIVER,
   earlierStoreInPage,
@@ -34,6 +35,14 @@ const app = useWebKitApp();
 const ANIMATION = 'Sunčana livada s brezom, travama i cvijećem; vjetar nosi zrnca peludi.';
 const WEATHER_KEY = process.env['AW_KEY'] || DEVELOPMENT_WEATHER_KEY;
 const SREDISNJA = regionPlace('Središnja Hrvatska', 'sredisnja', 'Zagreb');
+const PLACE_NOT_SET = 'Lokaciju nije moguće spremiti. Pokušajte ponovno.';
+
+/** Whether Ionic's toast shows `message` with its icon drawn (both inside the toast's shadow root). */
+function noteWithIconInPage(message: string): boolean {
+  const note = document.querySelector('ion-toast')?.shadowRoot;
+  const icon = note?.querySelector('ion-icon')?.shadowRoot?.querySelector('.icon-inner svg');
+  return !!note?.textContent?.includes(message) && !!icon;
+}
 
 async function forecastOf(place: Place): Promise<void> {
   await app.seed({ selectedPlace: place });
@@ -102,6 +111,19 @@ describe('choosing a place in WebKit', () => {
       regionPlace('Istočna Hrvatska', 'istocna', 'Osijek'),
     );
     await menuTurned(app, 'on');
+  });
+
+  it('tells of a refused first choice, with the note’s icon, and stores nothing', async () => {
+    await chooserFromWelcome();
+    await app.browser.execute(refuseNextWriteInPage);
+    await tap(app, 'ion-radio', 'Istočna Hrvatska');
+    await waitFor(
+      app,
+      () => app.browser.execute(noteWithIconInPage, PLACE_NOT_SET),
+      'the note of the refused choice, with its icon',
+    );
+    // An absent record comes through WebKit's driver as null.
+    expect(await app.read('selectedPlace')).toBeNull();
   });
 });
 
