@@ -1,0 +1,121 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COMPILE_HINT, addCompileHints, entryScriptsOf } from './compile-hints.ts';
+
+describe('entryScriptsOf', () => {
+  it('names the module scripts the page loads from its own origin, in their order', () => {
+    const html = `<head>
+      <script>document.documentElement.classList.add('js')</script>
+      <script src="polyfills-A.js" type="module"></script>
+      <script type="module" src="main-B.js"></script>
+      <script src="legacy.js" nomodule></script>
+      <script type="module" src="https://cdn.example/x.js"></script>
+    </head>`;
+    expect(entryScriptsOf(html)).toEqual(['polyfills-A.js', 'main-B.js']);
+  });
+});
+
+describe('addCompileHints', () => {
+  let dir: string;
+  const write = (name: string, text: string) => writeFileSync(join(dir, name), text);
+  const read = (name: string) => readFileSync(join(dir, name), 'utf8');
+  const sha1 = (name: string) =>
+    createHash('sha1')
+      .update(readFileSync(join(dir, name)))
+      .digest('hex');
+
+  // A build as the bundler writes it: the first chunk, two first screens and a later screen, each
+  // with the chunks it imports; the welcome screen's own chunk names a place in Croatian.
+  const BUILD: Record<string, string> = {
+    'index.html':
+      '<body><app-root></app-root><script src="main-M.js" type="module"></script></body>',
+    'main-M.js':
+      'import{a as r}from"./chunk-core.js";const routes=[()=>import("./chunk-intro.js"),()=>import("./chunk-forecast.js"),()=>import("./chunk-later.js")];',
+    'chunk-core.js': 'export const a=1;',
+    'chunk-intro.js':
+      'import{s}from"./chunk-shared.js";const t="Središnja Hrvatska";IntroPage.ɵcmp=d({selectors:[["app-intro"]]});',
+    'chunk-forecast.js':
+      'export*from"./chunk-shared.js";import"./chunk-cards.js";Page.ɵcmp=d({selectors:[["app-prognoza"]]});',
+    'chunk-shared.js': 'export const s=2;',
+    'chunk-cards.js': 'const c=3;',
+    'chunk-later.js': 'import"./chunk-later-part.js";X.ɵcmp=d({selectors:[["app-alergene"]]});',
+    'chunk-later-part.js': 'const l=4;',
+  };
+  const FIRST_SCREEN_FILES = [
+    'main-M.js',
+    'chunk-core.js',
+    'chunk-intro.js',
+    'chunk-shared.js',
+    'chunk-forecast.js',
+    'chunk-cards.js',
+  ];
+  const LATER_FILES = ['chunk-later.js', 'chunk-later-part.js'];
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
+    for (const [name, text] of Object.entries(BUILD)) write(name, text);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('marks the first chunk and both first screens with what they import, byte for byte as built, and nothing that loads later', async () => {
+    const marked = await addCompileHints(dir);
+
+    expect(marked.sort()).toEqual([...FIRST_SCREEN_FILES].sort());
+    for (const name of FIRST_SCREEN_FILES) expect(read(name)).toBe(COMPILE_HINT + BUILD[name]);
+    for (const name of LATER_FILES) expect(read(name)).toBe(BUILD[name]);
+  });
+
+  it('writes the offline shell manifest anew for the marked files only, and is idempotent', async () => {
+    const manifestUrls = [...FIRST_SCREEN_FILES, ...LATER_FILES].map((name) => `/${name}`);
+    const before = Object.fromEntries(manifestUrls.map((url) => [url, sha1(url.slice(1))]));
+    write('ngsw.json', JSON.stringify({ configVersion: 1, hashTable: before }));
+
+    await addCompileHints(dir);
+    const manifest = JSON.parse(read('ngsw.json')) as { hashTable: Record<string, string> };
+    for (const url of manifestUrls) expect(manifest.hashTable[url], url).toBe(sha1(url.slice(1)));
+    expect(manifest.hashTable['/chunk-later.js']).toBe(before['/chunk-later.js']);
+
+    expect(await addCompileHints(dir)).toEqual([]);
+    expect(read('main-M.js')).toBe(COMPILE_HINT + BUILD['main-M.js']);
+    expect(JSON.parse(read('ngsw.json'))).toEqual(manifest);
+  });
+
+  it("moves a marked script's source map one line down", async () => {
+    write(
+      'main-M.js.map',
+      JSON.stringify({ version: 3, sources: ['main.ts'], mappings: 'AAAA;AACA' }),
+    );
+    await addCompileHints(dir);
+    expect(JSON.parse(read('main-M.js.map'))).toMatchObject({ mappings: ';AAAA;AACA' });
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    [
+      'a first screen no chunk defines',
+      { 'chunk-intro.js': 'const x=1;' },
+      /no file defines the first screen <app-intro>/,
+    ],
+    [
+      'a first screen two chunks define',
+      { 'chunk-later.js': 'Y.ɵcmp=d({selectors:[["app-prognoza"]]});' },
+      /several files define the first screen <app-prognoza>: /,
+    ],
+    [
+      'an import of a file the build does not hold',
+      { 'chunk-core.js': 'import"./chunk-gone.js";' },
+      /chunk-gone\.js is imported but not built/,
+    ],
+    [
+      'an index page without a module script',
+      { 'index.html': '<body></body>' },
+      /no module script/,
+    ],
+  ])('fails on %s and changes nothing', async (_case, changes, error) => {
+    for (const [name, text] of Object.entries(changes)) write(name, text);
+    await expect(addCompileHints(dir)).rejects.toThrow(error);
+    expect(read('main-M.js')).toBe(BUILD['main-M.js']);
+  });
+});
