@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { browserOutputDir } from './application.ts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BuilderContext, BuilderOutput } from '@angular-devkit/architect';
+import { lastValueFrom, of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserOutputDir, buildWithCompileHints } from './application.ts';
+
+const bundled = vi.hoisted(() => ({ output: { success: true } as BuilderOutput }));
+vi.mock('@angular-builders/custom-esbuild', () => ({
+  buildCustomEsbuildApplication: () => of(bundled.output),
+}));
 
 describe('browserOutputDir', () => {
   it.each<[string, Parameters<typeof browserOutputDir>[2], string]>([
@@ -10,5 +20,37 @@ describe('browserOutputDir', () => {
     ['a base with the browser files in it', { base: 'dist/x', browser: '' }, '/ws/dist/x'],
   ])('%s', (_case, outputPath, dir) => {
     expect(browserOutputDir('/ws', 'lisnara', outputPath)).toBe(dir);
+  });
+});
+
+describe('buildWithCompileHints', () => {
+  let workspace: string | undefined;
+  afterEach(() => workspace && rmSync(workspace, { recursive: true, force: true }));
+
+  // The workspace holds no build, so marking its scripts fails.
+  it.each<[string, BuilderOutput, boolean, RegExp[]]>([
+    [
+      'a build whose scripts cannot be marked fails, with the reason',
+      { success: true },
+      false,
+      [/dist\/x\/browser/],
+    ],
+    ['a failed build is passed on as it is, without marking', { success: false }, false, []],
+  ])('%s', async (_case, output, success, errors) => {
+    workspace = mkdtempSync(join(tmpdir(), 'application-'));
+    bundled.output = output;
+    const logged: string[] = [];
+    const context = {
+      target: { project: 'lisnara', target: 'build' },
+      workspaceRoot: workspace,
+      logger: { info: () => undefined, error: (message: string) => logged.push(message) },
+    } as unknown as BuilderContext;
+
+    const result = await lastValueFrom(
+      buildWithCompileHints({ outputPath: 'dist/x' } as never, context),
+    );
+
+    expect(result.success).toBe(success);
+    expect(logged).toEqual(errors.map((error) => expect.stringMatching(error)));
   });
 });

@@ -11,7 +11,10 @@ import { addCompileHints } from './compile-hints.ts';
 
 type ApplicationOptions = Parameters<typeof buildCustomEsbuildApplication>[0];
 
-/** Where the build writes the browser's files, as Angular's application builder places them. */
+/**
+ * Where the build writes the browser's files: the builder's output does not tell, so this follows
+ * how Angular's application builder places them.
+ */
 export function browserOutputDir(
   workspaceRoot: string,
   projectName: string,
@@ -22,7 +25,7 @@ export function browserOutputDir(
   return join(resolve(workspaceRoot, outputPath.base), outputPath.browser ?? 'browser');
 }
 
-function buildWithCompileHints(
+export function buildWithCompileHints(
   options: ApplicationOptions,
   context: BuilderContext,
 ): Observable<BuilderOutput> {

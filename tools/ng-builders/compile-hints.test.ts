@@ -68,19 +68,57 @@ describe('addCompileHints', () => {
     for (const name of LATER_FILES) expect(read(name)).toBe(BUILD[name]);
   });
 
-  it('writes the offline shell manifest anew for the marked files only, and is idempotent', async () => {
-    const manifestUrls = [...FIRST_SCREEN_FILES, ...LATER_FILES].map((name) => `/${name}`);
-    const before = Object.fromEntries(manifestUrls.map((url) => [url, sha1(url.slice(1))]));
-    write('ngsw.json', JSON.stringify({ configVersion: 1, hashTable: before }));
+  describe("the offline shell's manifest", () => {
+    const ALL_FILES = [...FIRST_SCREEN_FILES, ...LATER_FILES];
+    const manifestOf = (base: string, extra: Record<string, string> = {}) => ({
+      configVersion: 1,
+      index: `${base}index.html`,
+      hashTable: {
+        ...Object.fromEntries(ALL_FILES.map((name) => [base + name, sha1(name)])),
+        ...extra,
+      },
+    });
+    const expectEveryHashAsOnDisk = (base: string) => {
+      const { hashTable } = JSON.parse(read('ngsw.json')) as { hashTable: Record<string, string> };
+      for (const name of ALL_FILES) expect(hashTable[base + name], name).toBe(sha1(name));
+    };
 
-    await addCompileHints(dir);
-    const manifest = JSON.parse(read('ngsw.json')) as { hashTable: Record<string, string> };
-    for (const url of manifestUrls) expect(manifest.hashTable[url], url).toBe(sha1(url.slice(1)));
-    expect(manifest.hashTable['/chunk-later.js']).toBe(before['/chunk-later.js']);
+    it.each(['/', '/sub/'])(
+      "has the marked files' hashes as they are written, and only theirs (base %s)",
+      async (base) => {
+        // A file of the same name elsewhere is another file.
+        const decoy = { [`${base}assets/main-M.js`]: 'f'.repeat(40) };
+        const before = manifestOf(base, decoy);
+        write('ngsw.json', JSON.stringify(before));
 
-    expect(await addCompileHints(dir)).toEqual([]);
-    expect(read('main-M.js')).toBe(COMPILE_HINT + BUILD['main-M.js']);
-    expect(JSON.parse(read('ngsw.json'))).toEqual(manifest);
+        await addCompileHints(dir);
+        expectEveryHashAsOnDisk(base);
+        const { hashTable } = JSON.parse(read('ngsw.json')) as typeof before;
+        expect(hashTable[`${base}chunk-later.js`]).toBe(before.hashTable[`${base}chunk-later.js`]);
+        expect(hashTable[`${base}assets/main-M.js`]).toBe('f'.repeat(40));
+      },
+    );
+
+    it('is right again after a rebuild that wrote one script and the manifest anew', async () => {
+      write('ngsw.json', JSON.stringify(manifestOf('/')));
+      await addCompileHints(dir);
+
+      // As a watch build's rebuild leaves it: the one changed script unmarked, the others as
+      // they were, and the manifest with every script's unmarked hash.
+      write('chunk-intro.js', BUILD['chunk-intro.js'].replace('Središnja', 'Istočna'));
+      const unmarked = (name: string) =>
+        readFileSync(join(dir, name)).subarray(COMPILE_HINT.length);
+      const rebuilt = manifestOf('/');
+      for (const name of FIRST_SCREEN_FILES.filter((n) => n !== 'chunk-intro.js'))
+        rebuilt.hashTable[`/${name}`] = createHash('sha1').update(unmarked(name)).digest('hex');
+      write('ngsw.json', JSON.stringify(rebuilt));
+
+      expect(await addCompileHints(dir)).toEqual(['chunk-intro.js']);
+      expectEveryHashAsOnDisk('/');
+      expect(await addCompileHints(dir)).toEqual([]);
+      expectEveryHashAsOnDisk('/');
+      expect(read('main-M.js')).toBe(COMPILE_HINT + BUILD['main-M.js']);
+    });
   });
 
   it("moves a marked script's source map one line down", async () => {

@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { init, parse } from 'es-module-lexer';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const HINT_BYTES = Buffer.from(COMPILE_HINT);
 
 /**
  * The screens start-up can show first (storage.service.ts): the welcome screen on a first start,
@@ -70,8 +71,11 @@ const sha1 = (bytes: Buffer) => createHash('sha1').update(bytes).digest('hex');
 
 /**
  * Marks the first chunk's and the first screens' scripts in a built browser directory (index.html
- * and its scripts side by side, as a build writes them; chunks import each other as `./name.js`).
- * Marking is idempotent. Returns the files it marked.
+ * and its scripts side by side, as a build writes them; chunks import each other as `./name.js`),
+ * and gives the offline shell's manifest their hashes. A watch build's rebuild writes only the
+ * scripts that changed, still marked or not, and the manifest anew with the unmarked hashes, so
+ * every run hashes the whole set as it ends up. Nothing is written before all of it is known.
+ * Returns the files it marked.
  */
 export async function addCompileHints(
   browserDir: string,
@@ -81,40 +85,57 @@ export async function addCompileHints(
   const files = new Map(
     readdirSync(browserDir)
       .filter((name) => name.endsWith('.js'))
-      .map((name) => [name, readFileSync(join(browserDir, name), 'utf8')]),
+      .map((name) => [name, readFileSync(join(browserDir, name))]),
   );
-  const entries = entryScriptsOf(readFileSync(join(browserDir, 'index.html'), 'utf8'));
+  const texts = new Map([...files].map(([name, bytes]) => [name, bytes.toString('utf8')]));
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  // The page's integrity attributes were computed before the scripts changed: the browser would refuse them.
+  if (/<script\b[^>]*\bintegrity=/.test(html))
+    throw new Error(
+      "compile hints: index.html checks its scripts' integrity, which marking them would break",
+    );
+  const entries = entryScriptsOf(html);
   if (!entries.length) throw new Error('compile hints: index.html loads no module script');
-  const roots = [...entries, ...firstScreens.map((selector) => fileDefining(selector, files))];
-  const marked = [...staticGraphOf(roots, files)].filter(
-    (name) => !files.get(name)?.startsWith(COMPILE_HINT),
+  const roots = [...entries, ...firstScreens.map((selector) => fileDefining(selector, texts))];
+  const graph = [...staticGraphOf(roots, texts)];
+  const marked = graph.filter((name) => !texts.get(name)?.startsWith(COMPILE_HINT));
+  const scripts = new Map(
+    graph.map((name) => {
+      const bytes = files.get(name) ?? Buffer.alloc(0);
+      // As bytes: the script stays exactly as the build made it, behind the hint.
+      return [name, marked.includes(name) ? Buffer.concat([HINT_BYTES, bytes]) : bytes];
+    }),
   );
-  const hashes = new Map<string, string>();
-  for (const name of marked) {
-    // As bytes: the script is written back exactly as the build made it, behind the hint.
-    const script = Buffer.concat([Buffer.from(COMPILE_HINT), readFileSync(join(browserDir, name))]);
-    writeFileSync(join(browserDir, name), script);
-    hashes.set(name, sha1(script));
-    shiftSourceMap(join(browserDir, `${name}.map`));
-  }
-  rehashManifest(join(browserDir, 'ngsw.json'), hashes);
+  const maps = marked.flatMap((name) => shiftedSourceMap(join(browserDir, `${name}.map`)));
+  const manifest = rehashedManifest(join(browserDir, 'ngsw.json'), scripts);
+
+  for (const name of marked) writeFileSync(join(browserDir, name), scripts.get(name) ?? '');
+  for (const [path, text] of maps) writeFileSync(path, text);
+  if (manifest) writeFileSync(...manifest);
   return marked;
 }
 
-/** A source map of a marked script: its lines all come one later. */
-function shiftSourceMap(path: string): void {
-  if (!existsSync(path)) return;
+/** A source map of a marked script, where there is one: its lines all come one later. */
+function shiftedSourceMap(path: string): [string, string][] {
+  if (!existsSync(path)) return [];
   const map = JSON.parse(readFileSync(path, 'utf8')) as { mappings: string };
-  writeFileSync(path, JSON.stringify({ ...map, mappings: ';' + map.mappings }));
+  return [[path, JSON.stringify({ ...map, mappings: ';' + map.mappings })]];
 }
 
-/** The offline shell's manifest, where a build has one: each marked file that it lists, with its hash as it now is. */
-function rehashManifest(path: string, hashes: ReadonlyMap<string, string>): void {
-  if (!existsSync(path) || !hashes.size) return;
-  const manifest = JSON.parse(readFileSync(path, 'utf8')) as { hashTable: Record<string, string> };
-  for (const url of Object.keys(manifest.hashTable)) {
-    const hash = hashes.get(url.slice(url.lastIndexOf('/') + 1));
-    if (hash) manifest.hashTable[url] = hash;
+/** The offline shell's manifest, where a build has one, with each of these scripts' hashes as they will be. */
+function rehashedManifest(
+  path: string,
+  scripts: ReadonlyMap<string, Buffer>,
+): [string, string] | undefined {
+  if (!existsSync(path)) return undefined;
+  const manifest = JSON.parse(readFileSync(path, 'utf8')) as {
+    index: string;
+    hashTable: Record<string, string>;
+  };
+  // The manifest names every file by its address: the base of the index page's, and the file's name.
+  const base = manifest.index.slice(0, manifest.index.lastIndexOf('/') + 1);
+  for (const [name, bytes] of scripts) {
+    if (base + name in manifest.hashTable) manifest.hashTable[base + name] = sha1(bytes);
   }
-  writeFileSync(path, JSON.stringify(manifest, null, 2));
+  return [path, JSON.stringify(manifest, null, 2)];
 }
