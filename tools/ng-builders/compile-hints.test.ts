@@ -99,33 +99,54 @@ describe('addCompileHints', () => {
       },
     );
 
-    it('is right again after a rebuild that wrote one script and the manifest anew', async () => {
+    // As a watch build's rebuild leaves the folder: what it changed written anew (unmarked), the
+    // rest as the last run left it, and the manifest with every script's unmarked hash.
+    it.each<[string, Record<string, string>, string[]]>([
+      [
+        'a first screen script changed',
+        { 'chunk-intro.js': BUILD['chunk-intro.js'].replace('Središnja', 'Istočna') },
+        ['chunk-intro.js'],
+      ],
+      [
+        'a marked script left out of the first screen, itself unchanged',
+        {
+          'chunk-forecast.js': BUILD['chunk-forecast.js'].replace('import"./chunk-cards.js";', ''),
+          'chunk-later.js': 'import"./chunk-cards.js";' + BUILD['chunk-later.js'],
+        },
+        ['chunk-forecast.js'],
+      ],
+    ])('is right again after a rebuild: %s', async (_case, rewritten, markedAgain) => {
       write('ngsw.json', JSON.stringify(manifestOf('/')));
       await addCompileHints(dir);
 
-      // As a watch build's rebuild leaves it: the one changed script unmarked, the others as
-      // they were, and the manifest with every script's unmarked hash.
-      write('chunk-intro.js', BUILD['chunk-intro.js'].replace('Središnja', 'Istočna'));
-      const unmarked = (name: string) =>
-        readFileSync(join(dir, name)).subarray(COMPILE_HINT.length);
+      for (const [name, text] of Object.entries(rewritten)) write(name, text);
+      const unmarked = (name: string) => {
+        const bytes = readFileSync(join(dir, name));
+        return bytes.toString('utf8').startsWith(COMPILE_HINT)
+          ? bytes.subarray(COMPILE_HINT.length)
+          : bytes;
+      };
       const rebuilt = manifestOf('/');
-      for (const name of FIRST_SCREEN_FILES.filter((n) => n !== 'chunk-intro.js'))
+      for (const name of ALL_FILES)
         rebuilt.hashTable[`/${name}`] = createHash('sha1').update(unmarked(name)).digest('hex');
       write('ngsw.json', JSON.stringify(rebuilt));
 
-      expect(await addCompileHints(dir)).toEqual(['chunk-intro.js']);
+      expect(await addCompileHints(dir)).toEqual(markedAgain);
       expectEveryHashAsOnDisk('/');
       expect(await addCompileHints(dir)).toEqual([]);
       expectEveryHashAsOnDisk('/');
-      expect(read('main-M.js')).toBe(COMPILE_HINT + BUILD['main-M.js']);
     });
   });
 
-  it("moves a marked script's source map one line down", async () => {
-    write(
-      'main-M.js.map',
-      JSON.stringify({ version: 3, sources: ['main.ts'], mappings: 'AAAA;AACA' }),
-    );
+  it("moves a marked script's source map one line down, once, also when a rebuild writes the map anew", async () => {
+    const map = JSON.stringify({ version: 3, sources: ['main.ts'], mappings: 'AAAA;AACA' });
+    write('main-M.js.map', map);
+    await addCompileHints(dir);
+    expect(JSON.parse(read('main-M.js.map'))).toMatchObject({ mappings: ';AAAA;AACA' });
+    await addCompileHints(dir);
+    expect(JSON.parse(read('main-M.js.map'))).toMatchObject({ mappings: ';AAAA;AACA' });
+
+    write('main-M.js.map', map);
     await addCompileHints(dir);
     expect(JSON.parse(read('main-M.js.map'))).toMatchObject({ mappings: ';AAAA;AACA' });
   });
@@ -151,9 +172,18 @@ describe('addCompileHints', () => {
       { 'index.html': '<body></body>' },
       /no module script/,
     ],
+    [
+      "an index page that checks its scripts' integrity",
+      { 'index.html': '<script src="main-M.js" type="module" integrity="sha384-x"></script>' },
+      /integrity/,
+    ],
+    // Read only once the scripts would be: a fault there must not leave them marked.
+    ['a source map that is not JSON', { 'chunk-cards.js.map': '{"mappings":' }, /JSON/],
+    ['a manifest that is not JSON', { 'ngsw.json': '{"hashTable":' }, /JSON/],
   ])('fails on %s and changes nothing', async (_case, changes, error) => {
     for (const [name, text] of Object.entries(changes)) write(name, text);
     await expect(addCompileHints(dir)).rejects.toThrow(error);
-    expect(read('main-M.js')).toBe(BUILD['main-M.js']);
+    for (const name of FIRST_SCREEN_FILES)
+      expect(read(name), name).toBe(changes[name] ?? BUILD[name]);
   });
 });

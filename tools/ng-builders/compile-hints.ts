@@ -18,6 +18,8 @@ import { init, parse } from 'es-module-lexer';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const HINT_BYTES = Buffer.from(COMPILE_HINT);
+/** Marks a shifted source map; source maps leave fields named `x_…` to their makers. */
+const SHIFTED = 'x_compileHintLine';
 
 /**
  * The screens start-up can show first (storage.service.ts): the welcome screen on a first start,
@@ -99,14 +101,19 @@ export async function addCompileHints(
   const roots = [...entries, ...firstScreens.map((selector) => fileDefining(selector, texts))];
   const graph = [...staticGraphOf(roots, texts)];
   const marked = graph.filter((name) => !texts.get(name)?.startsWith(COMPILE_HINT));
+  // A script marked by an earlier run of a watch build stays marked while the build leaves it as
+  // it is, even once it is out of the graph, and the manifest is written anew each time.
+  const hinted = [...files.keys()].filter(
+    (name) => marked.includes(name) || texts.get(name)?.startsWith(COMPILE_HINT),
+  );
   const scripts = new Map(
-    graph.map((name) => {
+    hinted.map((name) => {
       const bytes = files.get(name) ?? Buffer.alloc(0);
       // As bytes: the script stays exactly as the build made it, behind the hint.
       return [name, marked.includes(name) ? Buffer.concat([HINT_BYTES, bytes]) : bytes];
     }),
   );
-  const maps = marked.flatMap((name) => shiftedSourceMap(join(browserDir, `${name}.map`)));
+  const maps = hinted.flatMap((name) => shiftedSourceMap(join(browserDir, `${name}.map`)));
   const manifest = rehashedManifest(join(browserDir, 'ngsw.json'), scripts);
 
   for (const name of marked) writeFileSync(join(browserDir, name), scripts.get(name) ?? '');
@@ -115,11 +122,15 @@ export async function addCompileHints(
   return marked;
 }
 
-/** A source map of a marked script, where there is one: its lines all come one later. */
+/**
+ * A marked script's source map, where there is one and it is not shifted yet: its lines all come
+ * one later. A watch build may write a script's map anew and leave the script as it was.
+ */
 function shiftedSourceMap(path: string): [string, string][] {
   if (!existsSync(path)) return [];
-  const map = JSON.parse(readFileSync(path, 'utf8')) as { mappings: string };
-  return [[path, JSON.stringify({ ...map, mappings: ';' + map.mappings })]];
+  const map = JSON.parse(readFileSync(path, 'utf8')) as { mappings: string; [SHIFTED]?: true };
+  if (map[SHIFTED]) return [];
+  return [[path, JSON.stringify({ ...map, mappings: ';' + map.mappings, [SHIFTED]: true })]];
 }
 
 /** The offline shell's manifest, where a build has one, with each of these scripts' hashes as they will be. */
