@@ -47,6 +47,37 @@ function errorsInPage(): string[] {
   return (window as unknown as { appErrors?: string[] }).appErrors ?? [];
 }
 
+/** A new MiniBrowser answers within a second or two, also on a busy machine. */
+const SESSION_START_MS = 30_000;
+
+/**
+ * A new session, and one more try when the first fails or never answers. Now and then WebKitGTK's
+ * own processes crash as a session starts (glibc's heap check aborts them), before any page of
+ * ours is loaded, and the driver then drops or never answers that request. A first session that
+ * answers late is closed, so that no browser is left behind.
+ */
+export async function startSession(
+  options: Parameters<typeof remote>[0],
+): Promise<WebdriverIO.Browser> {
+  const first = remote(options);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const outcome = await Promise.race([
+    first.then(
+      (session) => ({ session }),
+      (error: unknown) => ({ reason: String(error) }),
+    ),
+    new Promise<{ reason: string }>((resolve) => {
+      timer = setTimeout(() => {
+        resolve({ reason: `no answer within ${SESSION_START_MS} ms` });
+        void first.then((late) => late.deleteSession()).catch(() => undefined);
+      }, SESSION_START_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  if ('session' in outcome) return outcome.session;
+  console.warn(`WebKit: a new session did not start (${outcome.reason}); starting another`);
+  return remote(options);
+}
+
 /**
  * The WebKit counterpart of `useApp`: one WebKitWebDriver per test file, a new MiniBrowser (and so
  * an empty store) and fresh stand-in state per test. Without the engine every test fails, saying
@@ -72,31 +103,34 @@ export function useWebKitApp(): WebKitAppUnderTest {
     }
   });
 
-  beforeEach(async () => {
-    if (!engine || !driver) throw driverFailure;
-    await Promise.all([pollen.reset(), weather.reset()]);
-    // WebKitGTK's own capability, unknown to WebdriverIO's types; no browserName, which WebKitWebDriver refuses.
-    const capabilities = {
-      'webkitgtk:browserOptions': {
-        binary: engine.miniBrowser,
-        args: ['--automation', `--user-agent=${IPHONE_USER_AGENT}`, '--time-zone=Europe/Zagreb'],
-      },
-    };
-    browser = await remote({
-      hostname: '127.0.0.1',
-      port: driver.port,
-      path: '/',
-      logLevel: 'warn',
-      capabilities: capabilities as WebdriverIO.Capabilities,
-    });
-    await browser.url(url + BLANK_PATH);
-    // The window's size includes MiniBrowser's toolbar; the page is to get the phone's full height.
-    const [chromeWidth, chromeHeight] = await browser.execute(() => [
-      outerWidth - innerWidth,
-      outerHeight - innerHeight,
-    ]);
-    await browser.setWindowSize(PHONE.width + chromeWidth, PHONE.height + chromeHeight);
-  });
+  beforeEach(
+    async () => {
+      if (!engine || !driver) throw driverFailure;
+      await Promise.all([pollen.reset(), weather.reset()]);
+      // WebKitGTK's own capability, unknown to WebdriverIO's types; no browserName, which WebKitWebDriver refuses.
+      const capabilities = {
+        'webkitgtk:browserOptions': {
+          binary: engine.miniBrowser,
+          args: ['--automation', `--user-agent=${IPHONE_USER_AGENT}`, '--time-zone=Europe/Zagreb'],
+        },
+      };
+      browser = await startSession({
+        hostname: '127.0.0.1',
+        port: driver.port,
+        path: '/',
+        logLevel: 'warn',
+        capabilities: capabilities as WebdriverIO.Capabilities,
+      });
+      await browser.url(url + BLANK_PATH);
+      // The window's size includes MiniBrowser's toolbar; the page is to get the phone's full height.
+      const [chromeWidth, chromeHeight] = await browser.execute(() => [
+        outerWidth - innerWidth,
+        outerHeight - innerHeight,
+      ]);
+      await browser.setWindowSize(PHONE.width + chromeWidth, PHONE.height + chromeHeight);
+    },
+    2 * SESSION_START_MS + 60_000,
+  );
 
   afterEach(async () => {
     const errors = browser ? await browser.execute(errorsInPage).catch(() => []) : [];

@@ -72,7 +72,11 @@ export async function startWebKitDriver(
   mkdirSync(join(config, 'gtk-3.0'));
   writeFileSync(join(config, 'gtk-3.0', 'gtk.css'), NARROW_TOOLBAR_CSS);
   // Its own process group, so that closing takes down xvfb-run, Xvfb, the driver and its browsers together.
-  const child: ChildProcess = spawn(engine.xvfbRun, ['-a', engine.driver, `--port=${port}`], {
+  // -noreset: an X server resets when its last client leaves, as a closed session's browser does, and
+  // refuses the next session's browser while it resets ("cannot open display"); the driver then
+  // never answers that session.
+  const display = ['-a', '-s', '-screen 0 1280x1024x24 -noreset'];
+  const child: ChildProcess = spawn(engine.xvfbRun, [...display, engine.driver, `--port=${port}`], {
     detached: true,
     stdio: ['ignore', 'ignore', 'pipe'],
     // Skia paints on the CPU: on a virtual display its GPU painting threads share Mesa's software GL,
