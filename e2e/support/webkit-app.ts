@@ -51,10 +51,11 @@ function errorsInPage(): string[] {
 const SESSION_START_MS = 30_000;
 
 /**
- * A new session, and one more try when the first fails or never answers. Now and then WebKitGTK's
- * own processes crash as a session starts (glibc's heap check aborts them), before any page of
- * ours is loaded, and the driver then drops or never answers that request. A first session that
- * answers late is closed, so that no browser is left behind.
+ * A new session, and one more try when the first fails or never answers. A browser that dies as its
+ * session starts, before any page of ours is loaded, leaves the driver's answer to that request
+ * missing or cut off: seen when the display refused it (webkit.ts) and once when glibc's heap check
+ * aborted one of WebKitGTK's processes. A first session that answers late is closed, so that no
+ * browser is left behind.
  */
 export async function startSession(
   options: Parameters<typeof remote>[0],
