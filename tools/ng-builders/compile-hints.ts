@@ -100,26 +100,26 @@ export async function addCompileHints(
   if (!entries.length) throw new Error('compile hints: index.html loads no module script');
   const roots = [...entries, ...firstScreens.map((selector) => fileDefining(selector, texts))];
   const graph = [...staticGraphOf(roots, texts)];
-  const marked = graph.filter((name) => !texts.get(name)?.startsWith(COMPILE_HINT));
-  // A script marked by an earlier run of a watch build stays marked while the build leaves it as
-  // it is, even once it is out of the graph, and the manifest is written anew each time.
-  const hinted = [...files.keys()].filter(
-    (name) => marked.includes(name) || texts.get(name)?.startsWith(COMPILE_HINT),
+  const marked = new Set(graph.filter((name) => !texts.get(name)?.startsWith(COMPILE_HINT)));
+  // Each script that will start with the hint, as bytes: a marked one exactly as the build made it,
+  // behind the hint. One marked by an earlier run of a watch build stays marked while the build
+  // leaves it as it is, even once it is out of the graph, and the manifest is written anew each time.
+  const scripts = new Map<string, Buffer>();
+  for (const [name, bytes] of files) {
+    if (marked.has(name)) scripts.set(name, Buffer.concat([HINT_BYTES, bytes]));
+    else if (texts.get(name)?.startsWith(COMPILE_HINT)) scripts.set(name, bytes);
+  }
+  const maps = [...scripts.keys()].flatMap((name) =>
+    shiftedSourceMap(join(browserDir, `${name}.map`)),
   );
-  const scripts = new Map(
-    hinted.map((name) => {
-      const bytes = files.get(name) ?? Buffer.alloc(0);
-      // As bytes: the script stays exactly as the build made it, behind the hint.
-      return [name, marked.includes(name) ? Buffer.concat([HINT_BYTES, bytes]) : bytes];
-    }),
-  );
-  const maps = hinted.flatMap((name) => shiftedSourceMap(join(browserDir, `${name}.map`)));
   const manifest = rehashedManifest(join(browserDir, 'ngsw.json'), scripts);
 
-  for (const name of marked) writeFileSync(join(browserDir, name), scripts.get(name) ?? '');
+  for (const [name, bytes] of scripts) {
+    if (marked.has(name)) writeFileSync(join(browserDir, name), bytes);
+  }
   for (const [path, text] of maps) writeFileSync(path, text);
   if (manifest) writeFileSync(...manifest);
-  return marked;
+  return [...marked];
 }
 
 /**
