@@ -1,5 +1,6 @@
 import { promisifyRequest } from 'idb-keyval';
 import { IndexedDbStore } from './indexed-db-store';
+import { DEVICE_DATABASE, openRecordsDatabaseEarly, takeEarlyOpening } from './records-database';
 
 const RECORDS = '_ionickv';
 /** The table the earlier store library added beside the records for its own checks. */
@@ -105,5 +106,49 @@ describe('IndexedDbStore', () => {
     later.close();
     expect(await store.get('selectedPlace')).toEqual(place);
     expect((await onDevice(name)).version).toBe(5);
+  });
+
+  describe("the page's early opening of the device's database", () => {
+    afterEach(() => {
+      takeEarlyOpening();
+      vi.restoreAllMocks();
+    });
+
+    it('is taken by the device store once; a connection it loses is opened anew', async () => {
+      const opens = vi.spyOn(indexedDB, 'open');
+      openRecordsDatabaseEarly();
+      const store = new IndexedDbStore();
+      await store.set('selectedPlace', place);
+      expect(await store.get('selectedPlace')).toEqual(place);
+      expect(opens).toHaveBeenCalledTimes(1);
+      expect(takeEarlyOpening()).toBeUndefined();
+
+      // As WebKit may close a connection on its own.
+      const connection = (opens.mock.results[0].value as IDBOpenDBRequest).result;
+      connection.close();
+      connection.onclose?.call(connection, new Event('close'));
+      expect(await store.get('selectedPlace')).toEqual(place);
+      expect(opens).toHaveBeenCalledTimes(2);
+    });
+
+    it('is left alone by a store of another database', async () => {
+      openRecordsDatabaseEarly();
+      const store = new IndexedDbStore(name);
+      await store.set('selectedPlace', place);
+      expect(takeEarlyOpening()).toBeDefined();
+    });
+
+    it("that the browser refused fails the store's opening, and the next one is the store's own", async () => {
+      const refused = new DOMException('refused', 'SecurityError');
+      const opens = vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+        throw refused;
+      });
+      openRecordsDatabaseEarly();
+      const store = new IndexedDbStore();
+      await expect(store.open()).rejects.toBe(refused);
+      await store.set('newsletterData', { email: 'ana@example.com', grad: '15' });
+      expect(opens).toHaveBeenCalledTimes(2);
+      expect((await onDevice(DEVICE_DATABASE)).tables).toContain(RECORDS);
+    });
   });
 });

@@ -1,29 +1,11 @@
 import type { Provider } from '@angular/core';
-import { UseStore, del, get, promisifyRequest, set } from 'idb-keyval';
-
-/*
- * Where every installed version of the app has kept its records: the names Ionic Storage (on
- * localforage) gave them. localforage left the database at version 2, with a table of its own
- * beside this one; the version and that table are left as they are.
- */
-const DEVICE_DATABASE = '_ionicstorage';
-const RECORDS_TABLE = '_ionickv';
-
-/** Opens the database with the records table, adding the table where the database has none. */
-async function openRecordsDatabase(name: string): Promise<IDBDatabase> {
-  const request = indexedDB.open(name);
-  // Only for a database that does not exist yet: a first start on this device.
-  request.onupgradeneeded = () => request.result.createObjectStore(RECORDS_TABLE);
-  const database = await promisifyRequest(request);
-  if (database.objectStoreNames.contains(RECORDS_TABLE)) return database;
-  // A first start of the earlier library that ended between its creating the empty database and
-  // its adding the table; a later version is the only way to add one.
-  const version = database.version + 1;
-  database.close();
-  const upgrade = indexedDB.open(name, version);
-  upgrade.onupgradeneeded = () => upgrade.result.createObjectStore(RECORDS_TABLE);
-  return promisifyRequest(upgrade);
-}
+import { UseStore, del, get, set } from 'idb-keyval';
+import {
+  DEVICE_DATABASE,
+  RECORDS_TABLE,
+  openRecordsDatabase,
+  takeEarlyOpening,
+} from './records-database';
 
 /** The app's records in the device's IndexedDB, one structured-clone value per key. */
 export class IndexedDbStore {
@@ -54,8 +36,14 @@ export class IndexedDbStore {
       callback(database.transaction(RECORDS_TABLE, mode).objectStore(RECORDS_TABLE)),
     );
 
+  /** The page's early opening of the device's database the first time, a new one after that. */
+  private opening(): Promise<IDBDatabase> {
+    const early = this.database === DEVICE_DATABASE ? takeEarlyOpening() : undefined;
+    return early ?? openRecordsDatabase(this.database);
+  }
+
   private connect(): Promise<IDBDatabase> {
-    this.connection ??= openRecordsDatabase(this.database).then(
+    this.connection ??= this.opening().then(
       (database) => {
         // WebKit may close a connection on its own, and another tab may need this one closed to
         // open a later version: the next operation opens a new one.
