@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { BuilderContext, BuilderOutput } from '@angular-devkit/architect';
 import { lastValueFrom, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserOutputDir, buildWithCompileHints } from './application.ts';
+import { browserOutputDir, buildApplication } from './application.ts';
 
 const bundled = vi.hoisted(() => ({ output: { success: true } as BuilderOutput }));
 vi.mock('@angular-builders/custom-esbuild', () => ({
@@ -23,19 +23,19 @@ describe('browserOutputDir', () => {
   });
 });
 
-describe('buildWithCompileHints', () => {
+describe('buildApplication', () => {
   let workspace: string | undefined;
   afterEach(() => workspace && rmSync(workspace, { recursive: true, force: true }));
 
-  // The workspace holds no build, so marking its scripts fails.
+  // The workspace holds no build, so finishing its files fails.
   it.each<[string, BuilderOutput, boolean, RegExp[]]>([
     [
-      'a build whose scripts cannot be marked fails, with the reason',
+      'a build whose files cannot be finished fails, with the reason',
       { success: true },
       false,
       [/dist\/x\/browser/],
     ],
-    ['a failed build is passed on as it is, without marking', { success: false }, false, []],
+    ['a failed build is passed on as it is, untouched', { success: false }, false, []],
   ])('%s', async (_case, output, success, errors) => {
     workspace = mkdtempSync(join(tmpdir(), 'application-'));
     bundled.output = output;
@@ -47,7 +47,7 @@ describe('buildWithCompileHints', () => {
     } as unknown as BuilderContext;
 
     const result = await lastValueFrom(
-      buildWithCompileHints({ outputPath: 'dist/x' } as never, context),
+      buildApplication({ outputPath: 'dist/x' } as never, context),
     );
 
     expect(result.success).toBe(success);

@@ -1,13 +1,16 @@
 /**
  * The build target's builder (angular.json): @angular-builders/custom-esbuild's application build,
- * with the app's plugins and index transformer, and then the compile hints of compile-hints.ts on
- * what it wrote.
+ * with the app's plugins and index transformer and without Angular's merging of chunks
+ * (chunk-merging.ts), and then, on what it wrote, the first chunk's module preloads of
+ * initial-scripts.ts and the compile hints of compile-hints.ts.
  */
+import './chunk-merging.ts';
 import { join, resolve } from 'node:path';
 import { createBuilder, type BuilderContext, type BuilderOutput } from '@angular-devkit/architect';
 import { buildCustomEsbuildApplication } from '@angular-builders/custom-esbuild';
 import { concatMap, type Observable } from 'rxjs';
 import { addCompileHints } from './compile-hints.ts';
+import { preloadInitialScripts } from './initial-scripts.ts';
 
 type ApplicationOptions = Parameters<typeof buildCustomEsbuildApplication>[0];
 
@@ -25,7 +28,7 @@ export function browserOutputDir(
   return join(resolve(workspaceRoot, outputPath.base), outputPath.browser ?? 'browser');
 }
 
-export function buildWithCompileHints(
+export function buildApplication(
   options: ApplicationOptions,
   context: BuilderContext,
 ): Observable<BuilderOutput> {
@@ -36,6 +39,8 @@ export function buildWithCompileHints(
     concatMap(async (output) => {
       if (!output.success) return output;
       try {
+        const preloaded = await preloadInitialScripts(browserDir);
+        context.logger.info(`Initial scripts: ${preloaded.length} named as module preloads.`);
         const marked = await addCompileHints(browserDir);
         context.logger.info(`Compile hints: ${marked.length} scripts of the first screen marked.`);
         return output;
@@ -47,4 +52,4 @@ export function buildWithCompileHints(
   );
 }
 
-export default createBuilder(buildWithCompileHints);
+export default createBuilder(buildApplication);

@@ -3,20 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { COMPILE_HINT, addCompileHints, entryScriptsOf } from './compile-hints.ts';
-
-describe('entryScriptsOf', () => {
-  it('names the module scripts the page loads from its own origin, in their order', () => {
-    const html = `<head>
-      <script>document.documentElement.classList.add('js')</script>
-      <script src="polyfills-A.js" type="module"></script>
-      <script type="module" src="main-B.js"></script>
-      <script src="legacy.js" nomodule></script>
-      <script type="module" src="https://cdn.example/x.js"></script>
-    </head>`;
-    expect(entryScriptsOf(html)).toEqual(['polyfills-A.js', 'main-B.js']);
-  });
-});
+import { COMPILE_HINT, addCompileHints } from './compile-hints.ts';
 
 describe('addCompileHints', () => {
   let dir: string;

@@ -11,10 +11,10 @@
  * (`ngsw.json`), which the service worker checks every download against, are written anew, and a
  * source map gets the empty first line its script now has.
  */
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { init, parse } from 'es-module-lexer';
+import { builtScripts, entryScriptsOf, lexerReady, staticGraphOf } from './built-scripts.ts';
+import { manifestPath, manifestText, readManifest, rehash } from './offline-manifest.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const HINT_BYTES = Buffer.from(COMPILE_HINT);
@@ -26,15 +26,6 @@ const SHIFTED = 'x_compileHintLine';
  * the forecast screen once a place is stored. Named by their elements, as their chunks define them.
  */
 export const FIRST_SCREENS = ['app-intro', 'app-prognoza'] as const;
-
-/** The module scripts the index page loads itself. */
-export function entryScriptsOf(html: string): string[] {
-  const scripts = html.match(/<script\b[^>]*>/g) ?? [];
-  return scripts
-    .filter((tag) => /\btype="module"/.test(tag))
-    .map((tag) => /\bsrc="([^"]+)"/.exec(tag)?.[1])
-    .filter((src): src is string => src !== undefined && !/^[a-z]+:|^\/\//i.test(src));
-}
 
 /** The file whose component has this element as its selector; exactly one must. */
 export function fileDefining(selector: string, files: ReadonlyMap<string, string>): string {
@@ -48,29 +39,6 @@ export function fileDefining(selector: string, files: ReadonlyMap<string, string
   return found[0];
 }
 
-/** These files and every file they import statically, transitively (a dynamic import is left out: it loads later). */
-export function staticGraphOf(
-  roots: readonly string[],
-  files: ReadonlyMap<string, string>,
-): Set<string> {
-  const graph = new Set<string>();
-  const visit = (name: string) => {
-    if (graph.has(name)) return;
-    const code = files.get(name);
-    if (code === undefined) throw new Error(`compile hints: ${name} is imported but not built`);
-    graph.add(name);
-    const [imports] = parse(code, name);
-    for (const { d, n } of imports) {
-      // d is -1 for a static import or re-export; n is its specifier.
-      if (d === -1 && n?.startsWith('./')) visit(n.slice(2));
-    }
-  };
-  roots.forEach(visit);
-  return graph;
-}
-
-const sha1 = (bytes: Buffer) => createHash('sha1').update(bytes).digest('hex');
-
 /**
  * Marks the first chunk's and the first screens' scripts in a built browser directory (index.html
  * and its scripts side by side, as a build writes them; chunks import each other as `./name.js`),
@@ -83,12 +51,8 @@ export async function addCompileHints(
   browserDir: string,
   firstScreens: readonly string[] = FIRST_SCREENS,
 ): Promise<string[]> {
-  await init;
-  const files = new Map(
-    readdirSync(browserDir)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => [name, readFileSync(join(browserDir, name))]),
-  );
+  await lexerReady;
+  const files = builtScripts(browserDir);
   const texts = new Map([...files].map(([name, bytes]) => [name, bytes.toString('utf8')]));
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   // The page's integrity attributes were computed before the scripts changed: the browser would refuse them.
@@ -112,13 +76,14 @@ export async function addCompileHints(
   const maps = [...scripts.keys()].flatMap((name) =>
     shiftedSourceMap(join(browserDir, `${name}.map`)),
   );
-  const manifest = rehashedManifest(join(browserDir, 'ngsw.json'), scripts);
+  const manifest = readManifest(browserDir);
+  if (manifest) rehash(manifest, scripts);
 
   for (const [name, bytes] of scripts) {
     if (marked.has(name)) writeFileSync(join(browserDir, name), bytes);
   }
   for (const [path, text] of maps) writeFileSync(path, text);
-  if (manifest) writeFileSync(...manifest);
+  if (manifest) writeFileSync(manifestPath(browserDir), manifestText(manifest));
   return [...marked];
 }
 
@@ -131,22 +96,4 @@ function shiftedSourceMap(path: string): [string, string][] {
   const map = JSON.parse(readFileSync(path, 'utf8')) as { mappings: string; [SHIFTED]?: true };
   if (map[SHIFTED]) return [];
   return [[path, JSON.stringify({ ...map, mappings: ';' + map.mappings, [SHIFTED]: true })]];
-}
-
-/** The offline shell's manifest, where a build has one, with each of these scripts' hashes as they will be. */
-function rehashedManifest(
-  path: string,
-  scripts: ReadonlyMap<string, Buffer>,
-): [string, string] | undefined {
-  if (!existsSync(path)) return undefined;
-  const manifest = JSON.parse(readFileSync(path, 'utf8')) as {
-    index: string;
-    hashTable: Record<string, string>;
-  };
-  // The manifest names every file by its address: the base of the index page's, and the file's name.
-  const base = manifest.index.slice(0, manifest.index.lastIndexOf('/') + 1);
-  for (const [name, bytes] of scripts) {
-    if (base + name in manifest.hashTable) manifest.hashTable[base + name] = sha1(bytes);
-  }
-  return [path, JSON.stringify(manifest, null, 2)];
 }

@@ -1,0 +1,139 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { modulePreloadsOf } from './built-scripts.ts';
+import type { OfflineManifest } from './offline-manifest.ts';
+import { preloadInitialScripts } from './initial-scripts.ts';
+
+describe('preloadInitialScripts', () => {
+  let dir: string;
+  const write = (name: string, text: string) => writeFileSync(join(dir, name), text);
+  const read = (name: string) => readFileSync(join(dir, name), 'utf8');
+  const sha1 = (name: string) =>
+    createHash('sha1')
+      .update(readFileSync(join(dir, name)))
+      .digest('hex');
+
+  // The first chunk imports two shared chunks, one of which imports a third; a screen loads later
+  // and brings a chunk of its own.
+  const BUILD: Record<string, string> = {
+    'index.html':
+      '<html><head><link rel="stylesheet" href="styles-S.css"></head><body><app-root></app-root>' +
+      '<script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script></body></html>',
+    'polyfills-P.js': 'indexedDB.open("x");',
+    'main-M.js':
+      'import{a}from"./chunk-a.js";import"./chunk-b.js";const r=()=>import("./chunk-screen.js");',
+    'chunk-a.js': 'export*from"./chunk-c.js";export const a=1;',
+    'chunk-b.js': 'import{a}from"./chunk-a.js";',
+    'chunk-c.js': 'export const c="Središnja Hrvatska";',
+    'chunk-screen.js': 'import"./chunk-d.js";',
+    'chunk-d.js': 'const d=4;',
+  };
+  const INITIAL = ['chunk-a.js', 'chunk-b.js', 'chunk-c.js'];
+  const LATER = ['chunk-screen.js', 'chunk-d.js'];
+
+  const manifestOf = (base: string): OfflineManifest => ({
+    index: `${base}index.html`,
+    assetGroups: [
+      {
+        name: 'app',
+        urls: ['index.html', 'main-M.js', 'polyfills-P.js', 'styles-S.css'].map((n) => base + n),
+      },
+      { name: 'screens', urls: [...INITIAL, ...LATER].map((name) => base + name) },
+    ],
+    hashTable: Object.fromEntries(
+      Object.keys(BUILD).map((name) => [
+        base + name,
+        createHash('sha1').update(BUILD[name]).digest('hex'),
+      ]),
+    ),
+  });
+  const manifest = () => JSON.parse(read('ngsw.json')) as OfflineManifest;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'initial-scripts-'));
+    for (const [name, text] of Object.entries(BUILD)) write(name, text);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each(['/', '/sub/'])(
+    "names every static import of the page's scripts on the page and installs it with the shell, and nothing that loads later (base %s)",
+    async (base) => {
+      write('ngsw.json', JSON.stringify(manifestOf(base)));
+
+      expect((await preloadInitialScripts(dir)).sort()).toEqual(INITIAL);
+
+      const page = read('index.html');
+      expect(modulePreloadsOf(page).sort()).toEqual(INITIAL);
+      expect(page.indexOf('modulepreload')).toBeLessThan(page.indexOf('</head>'));
+      expect(page.replace(/<link rel="modulepreload" href="[^"]+">/g, '')).toBe(
+        BUILD['index.html'],
+      );
+      const [app, screens] = manifest().assetGroups!;
+      expect(app.urls).toEqual(
+        [
+          'chunk-a.js',
+          'chunk-b.js',
+          'chunk-c.js',
+          'index.html',
+          'main-M.js',
+          'polyfills-P.js',
+          'styles-S.css',
+        ].map((name) => base + name),
+      );
+      expect(screens.urls).toEqual(LATER.map((name) => base + name));
+      for (const name of Object.keys(BUILD))
+        expect(manifest().hashTable[base + name], name).toBe(sha1(name));
+    },
+  );
+
+  it('names nothing twice when a rebuild leaves the page as the last run wrote it', async () => {
+    write('ngsw.json', JSON.stringify(manifestOf('/')));
+    await preloadInitialScripts(dir);
+    const page = read('index.html');
+
+    expect(await preloadInitialScripts(dir)).toEqual([]);
+    expect(read('index.html')).toBe(page);
+    expect(manifest().hashTable['/index.html']).toBe(sha1('index.html'));
+  });
+
+  it('adds the preloads to a build without the offline shell', async () => {
+    await preloadInitialScripts(dir);
+    expect(modulePreloadsOf(read('index.html')).sort()).toEqual(INITIAL);
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    [
+      'an index page without a module script',
+      { 'index.html': '<head></head><body></body>' },
+      /no module script/,
+    ],
+    [
+      'an index page without a head',
+      { 'index.html': '<body><script src="main-M.js" type="module"></script></body>' },
+      /no <\/head>/,
+    ],
+    [
+      'an import of a file the build does not hold',
+      { 'chunk-c.js': 'import"./chunk-gone.js";' },
+      /chunk-gone\.js is imported but not built/,
+    ],
+    [
+      'a manifest whose groups do not hold the first chunk',
+      { 'ngsw.json': JSON.stringify({ ...manifestOf('/'), assetGroups: [] }) },
+      /installs no group with main-M\.js/,
+    ],
+    ['a manifest that is not JSON', { 'ngsw.json': '{"hashTable":' }, /JSON/],
+  ])('fails on %s and changes nothing', async (_case, changes, error) => {
+    const files: Record<string, string> = {
+      ...BUILD,
+      'ngsw.json': JSON.stringify(manifestOf('/')),
+      ...changes,
+    };
+    for (const [name, text] of Object.entries(files)) write(name, text);
+    await expect(preloadInitialScripts(dir)).rejects.toThrow(error);
+    for (const name of ['index.html', 'ngsw.json']) expect(read(name), name).toBe(files[name]);
+  });
+});
