@@ -61,6 +61,42 @@ describe('start-up', () => {
     },
   );
 
+  it.each<[string, SelectedPlace | undefined, string, string]>([
+    ['a first start', undefined, 'app-intro', '/intro'],
+    ['a stored place', storedPlace, 'app-prognoza', '/prognoza'],
+  ])(
+    "on %s, has the page's first script ask for that screen's code as the build noted it, and for no other's",
+    async (_case, place, screen, path) => {
+      if (place) await app.seed({ selectedPlace: place });
+      const answered = new Map<string, number>();
+      app.page.on('response', (response) =>
+        answered.set(new URL(response.url()).pathname.slice(1), response.status()),
+      );
+      await app.open('/');
+      await app.routedTo(path, ROUTED_WITHIN_MS);
+      const page = await app.page.evaluate(() => ({
+        notes: Object.fromEntries(
+          [...document.querySelectorAll('meta[name="first-screen-scripts"]')].map((note) => [
+            note.getAttribute('data-screen'),
+            note.getAttribute('content')?.split(' ') ?? [],
+          ]),
+        ),
+        preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+          link.getAttribute('href'),
+        ),
+      }));
+      const own = page.notes[screen] ?? [];
+      const othersOnly = Object.entries(page.notes)
+        .filter(([other]) => other !== screen)
+        .flatMap(([, scripts]) => scripts.filter((script) => !own.includes(script)));
+      expect(own.length).toBeGreaterThan(0);
+      expect(othersOnly.length).toBeGreaterThan(0);
+      expect(page.preloaded).toEqual(expect.arrayContaining(own));
+      expect(page.preloaded.filter((script) => othersOnly.includes(script!))).toEqual([]);
+      for (const script of own) expect(answered.get(script), script).toBe(200);
+    },
+  );
+
   it('goes on with a stored copy while the new list is slow, and offers the new list once it has arrived', async () => {
     await app.seed({ listOfCities: oldCopy });
     // Far beyond the short wait a stored copy allows, well within the request's time-out.

@@ -55,3 +55,21 @@ export function staticGraphOf(
   roots.forEach(visit);
   return graph;
 }
+
+/**
+ * The screens start-up can show first (src/app/services/start-up.service.ts): the welcome screen on a first start,
+ * the forecast screen once a place is stored. Named by their elements, as their chunks define them.
+ */
+export const FIRST_SCREENS = ['app-intro', 'app-prognoza'] as const;
+
+/** The file whose component has this element as its selector; exactly one must. */
+export function fileDefining(selector: string, files: ReadonlyMap<string, string>): string {
+  // As the compiler writes a component's definition: `selectors: [["app-intro"]]`, minified or not.
+  const definition = new RegExp(String.raw`selectors:\s*\[\s*\[\s*["'\`]${selector}["'\`]\s*\]`);
+  const found = [...files].filter(([, code]) => definition.test(code)).map(([name]) => name);
+  if (found.length !== 1)
+    throw new Error(
+      `${found.length ? 'several files define' : 'no file defines'} the first screen <${selector}>${found.length ? ': ' + found.join(', ') : ''}`,
+    );
+  return found[0];
+}

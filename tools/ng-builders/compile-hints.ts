@@ -13,31 +13,20 @@
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { builtScripts, entryScriptsOf, lexerReady, staticGraphOf } from './built-scripts.ts';
+import {
+  FIRST_SCREENS,
+  builtScripts,
+  entryScriptsOf,
+  fileDefining,
+  lexerReady,
+  staticGraphOf,
+} from './built-scripts.ts';
 import { manifestPath, manifestText, readManifest, rehash } from './offline-manifest.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const HINT_BYTES = Buffer.from(COMPILE_HINT);
 /** Marks a shifted source map; source maps leave fields named `x_…` to their makers. */
 const SHIFTED = 'x_compileHintLine';
-
-/**
- * The screens start-up can show first (storage.service.ts): the welcome screen on a first start,
- * the forecast screen once a place is stored. Named by their elements, as their chunks define them.
- */
-export const FIRST_SCREENS = ['app-intro', 'app-prognoza'] as const;
-
-/** The file whose component has this element as its selector; exactly one must. */
-export function fileDefining(selector: string, files: ReadonlyMap<string, string>): string {
-  // As the compiler writes a component's definition: `selectors: [["app-intro"]]`, minified or not.
-  const definition = new RegExp(String.raw`selectors:\s*\[\s*\[\s*["'\`]${selector}["'\`]\s*\]`);
-  const found = [...files].filter(([, code]) => definition.test(code)).map(([name]) => name);
-  if (found.length !== 1)
-    throw new Error(
-      `compile hints: ${found.length ? 'several files define' : 'no file defines'} the first screen <${selector}>${found.length ? ': ' + found.join(', ') : ''}`,
-    );
-  return found[0];
-}
 
 /**
  * Marks the first chunk's and the first screens' scripts in a built browser directory (index.html

@@ -16,23 +16,32 @@ describe('preloadInitialScripts', () => {
       .update(readFileSync(join(dir, name)))
       .digest('hex');
 
-  // The first chunk imports two shared chunks, one of which imports a third; a screen loads later
-  // and brings a chunk of its own.
+  // The first chunk imports two shared chunks, one of which imports a third; the two first screens
+  // load later, each with a chunk of its own, the forecast with one of the first chunk's too.
   const BUILD: Record<string, string> = {
     'index.html':
       '<html><head><link rel="stylesheet" href="styles-S.css"></head><body><app-root></app-root>' +
       '<script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script></body></html>',
     'polyfills-P.js': 'indexedDB.open("x");',
     'main-M.js':
-      'import{a}from"./chunk-a.js";import"./chunk-b.js";const r=()=>import("./chunk-screen.js");',
+      'import{a}from"./chunk-a.js";import"./chunk-b.js";const r=[()=>import("./chunk-intro.js"),()=>import("./chunk-forecast.js")];',
     'chunk-a.js': 'export*from"./chunk-c.js";export const a=1;',
     'chunk-b.js': 'import{a}from"./chunk-a.js";',
     'chunk-c.js': 'export const c="Središnja Hrvatska";',
-    'chunk-screen.js': 'import"./chunk-d.js";',
+    'chunk-intro.js': 'import"./chunk-d.js";I.ɵcmp=c({selectors:[["app-intro"]]});',
     'chunk-d.js': 'const d=4;',
+    'chunk-forecast.js':
+      'import"./chunk-a.js";import"./chunk-e.js";F.ɵcmp=c({selectors:[["app-prognoza"]]});',
+    'chunk-e.js': 'const e=5;',
   };
   const INITIAL = ['chunk-a.js', 'chunk-b.js', 'chunk-c.js'];
-  const LATER = ['chunk-screen.js', 'chunk-d.js'];
+  const LATER = ['chunk-intro.js', 'chunk-d.js', 'chunk-forecast.js', 'chunk-e.js'];
+  const notesOf = (page: string) =>
+    [
+      ...page.matchAll(
+        /<meta name="first-screen-scripts" data-screen="([^"]+)" content="([^"]*)">/g,
+      ),
+    ].map(([, screen, content]) => [screen, content]);
 
   const manifestOf = (base: string): OfflineManifest => ({
     index: `${base}index.html`,
@@ -68,9 +77,14 @@ describe('preloadInitialScripts', () => {
       const page = read('index.html');
       expect(modulePreloadsOf(page).sort()).toEqual(INITIAL);
       expect(page.indexOf('modulepreload')).toBeLessThan(page.indexOf('</head>'));
-      expect(page.replace(/<link rel="modulepreload" href="[^"]+">/g, '')).toBe(
-        BUILD['index.html'],
-      );
+      expect(notesOf(page)).toEqual([
+        ['app-intro', 'chunk-intro.js chunk-d.js'],
+        ['app-prognoza', 'chunk-forecast.js chunk-e.js'],
+      ]);
+      expect(page.indexOf('first-screen-scripts')).toBeLessThan(page.indexOf('</head>'));
+      const added =
+        /<link rel="modulepreload" href="[^"]+">|<meta name="first-screen-scripts"[^>]+>/g;
+      expect(page.replace(added, '')).toBe(BUILD['index.html']);
       const [app, screens] = manifest().assetGroups!;
       expect(app.urls).toEqual(
         [
@@ -97,6 +111,15 @@ describe('preloadInitialScripts', () => {
     expect(await preloadInitialScripts(dir)).toEqual([]);
     expect(read('index.html')).toBe(page);
     expect(manifest().hashTable['/index.html']).toBe(sha1('index.html'));
+
+    // A rebuild that gives the forecast screen another chunk: its note is written anew, once.
+    write('chunk-f.js', 'const f=6;');
+    write('chunk-forecast.js', 'import"./chunk-f.js";' + BUILD['chunk-forecast.js']);
+    await preloadInitialScripts(dir);
+    expect(notesOf(read('index.html'))).toEqual([
+      ['app-intro', 'chunk-intro.js chunk-d.js'],
+      ['app-prognoza', 'chunk-forecast.js chunk-f.js chunk-e.js'],
+    ]);
   });
 
   it('adds the preloads to a build without the offline shell', async () => {
@@ -124,6 +147,11 @@ describe('preloadInitialScripts', () => {
       'a manifest whose groups do not hold the first chunk',
       { 'ngsw.json': JSON.stringify({ ...manifestOf('/'), assetGroups: [] }) },
       /installs no group with main-M\.js/,
+    ],
+    [
+      'a first screen no chunk defines',
+      { 'chunk-intro.js': 'const i=1;' },
+      /no file defines the first screen <app-intro>/,
     ],
     ['a manifest that is not JSON', { 'ngsw.json': '{"hashTable":' }, /JSON/],
   ])('fails on %s and changes nothing', async (_case, changes, error) => {

@@ -1,7 +1,7 @@
 /**
  * After `ng build`, before the compile hints (application.ts): every script that the index page's
  * own scripts import statically is named on the page as a module preload, and installed with them
- * by the offline shell.
+ * by the offline shell; and the page notes the scripts of each screen start-up can show first.
  *
  * The first chunk is left as the bundler splits it (chunk-merging.ts): a small `main` importing a
  * score of shared chunks. Found only through their imports, they would load one level at a time,
@@ -9,12 +9,18 @@
  * side from the start. Angular names at most ten, and none in a build with the offline shell.
  * The shell's worker installs `main` before all else and the screens' chunks on their first use;
  * an app opened offline after its first start needs all of `main`'s imports, so they go with it.
+ *
+ * A first screen's own scripts are not preloaded by the page: which screen comes first depends on
+ * what the device holds. The page's first script reads that while `main` is on its way and asks for
+ * the scripts of the screen it leads to, as this note lists them (src/app/first-screen-code.ts).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  FIRST_SCREENS,
   builtScripts,
   entryScriptsOf,
+  fileDefining,
   lexerReady,
   modulePreloadsOf,
   staticGraphOf,
@@ -27,8 +33,18 @@ import {
   rehash,
 } from './offline-manifest.ts';
 
-/** Adds the preloads to a built browser directory and its manifest; returns the scripts it named. */
-export async function preloadInitialScripts(browserDir: string): Promise<string[]> {
+/** The name of the page's note of a first screen's scripts, one `<meta>` per screen. */
+export const FIRST_SCREEN_NOTE = 'first-screen-scripts';
+const NOTES = new RegExp(`<meta name="${FIRST_SCREEN_NOTE}"[^>]*>`, 'g');
+
+/**
+ * Adds the preloads and the notes to a built browser directory and its manifest; returns the
+ * scripts it named as preloads.
+ */
+export async function preloadInitialScripts(
+  browserDir: string,
+  firstScreens: readonly string[] = FIRST_SCREENS,
+): Promise<string[]> {
   await lexerReady;
   const scripts = new Map(
     [...builtScripts(browserDir)].map(([name, bytes]) => [name, bytes.toString('utf8')]),
@@ -43,7 +59,14 @@ export async function preloadInitialScripts(browserDir: string): Promise<string[
   const named = new Set([...entries, ...modulePreloadsOf(html)]);
   const added = initial.filter((name) => !named.has(name));
   const links = added.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
-  const page = html.replace('</head>', `${links}</head>`);
+  const onPage = new Set([...entries, ...initial]);
+  const notes = firstScreens.map((screen) => {
+    const own = [...staticGraphOf([fileDefining(screen, scripts)], scripts)];
+    const content = own.filter((name) => !onPage.has(name)).join(' ');
+    return `<meta name="${FIRST_SCREEN_NOTE}" data-screen="${screen}" content="${content}">`;
+  });
+  // The notes are written anew each time: a rebuild may change a screen's scripts.
+  const page = html.replace(NOTES, '').replace('</head>', `${links}${notes.join('')}</head>`);
 
   const manifest = readManifest(browserDir);
   if (manifest) {

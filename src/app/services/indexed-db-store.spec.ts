@@ -1,6 +1,11 @@
 import { promisifyRequest } from 'idb-keyval';
 import { IndexedDbStore } from './indexed-db-store';
-import { DEVICE_DATABASE, openRecordsDatabaseEarly, takeEarlyOpening } from './records-database';
+import {
+  DEVICE_DATABASE,
+  holdsRecord,
+  openRecordsDatabaseEarly,
+  takeEarlyOpening,
+} from './records-database';
 
 const RECORDS = '_ionickv';
 /** The table the earlier store library added beside the records for its own checks. */
@@ -129,6 +134,16 @@ describe('IndexedDbStore', () => {
       connection.onclose?.call(connection, new Event('close'));
       expect(await store.get('selectedPlace')).toEqual(place);
       expect(opens).toHaveBeenCalledTimes(2);
+    });
+
+    it('tells whether the device holds a record, without the store', async () => {
+      const database = await openRecordsDatabaseEarly();
+      const store = new IndexedDbStore();
+      await store.remove('listOfCities');
+      expect(await holdsRecord(database, 'listOfCities')).toBe(false);
+      await store.set('listOfCities', []);
+      expect(await holdsRecord(database, 'listOfCities')).toBe(true);
+      await store.remove('listOfCities');
     });
 
     it('is left alone by a store of another database', async () => {

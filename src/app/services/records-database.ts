@@ -34,11 +34,12 @@ interface EarlyHolder {
  * on its way: a first start spends 15 ms and more creating it, which start-up would otherwise wait
  * for before it can choose the first screen.
  */
-export function openRecordsDatabaseEarly(holder: object = globalThis): void {
+export function openRecordsDatabaseEarly(holder: object = globalThis): Promise<IDBDatabase> {
   const opening = openRecordsDatabase(DEVICE_DATABASE);
   // A failure is the store's to report, when it takes the opening up.
   opening.catch(() => undefined);
   (holder as EarlyHolder)[EARLY_OPENING] = opening;
+  return opening;
 }
 
 /** The opening begun by the page's first script, if there was one; it is handed out once. */
@@ -46,4 +47,10 @@ export function takeEarlyOpening(holder: object = globalThis): Promise<IDBDataba
   const opening = (holder as EarlyHolder)[EARLY_OPENING];
   delete (holder as EarlyHolder)[EARLY_OPENING];
   return opening;
+}
+
+/** Whether the records table holds a record under this key, without reading the record. */
+export async function holdsRecord(database: IDBDatabase, key: string): Promise<boolean> {
+  const records = database.transaction(RECORDS_TABLE).objectStore(RECORDS_TABLE);
+  return (await promisifyRequest(records.count(key))) > 0;
 }
