@@ -1,19 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useBuildFolder } from './build-folder.testing.ts';
 import { COMPILE_HINT, addCompileHints } from './compile-hints.ts';
 
 describe('addCompileHints', () => {
-  let dir: string;
-  const write = (name: string, text: string) => writeFileSync(join(dir, name), text);
-  const read = (name: string) => readFileSync(join(dir, name), 'utf8');
-  const sha1 = (name: string) =>
-    createHash('sha1')
-      .update(readFileSync(join(dir, name)))
-      .digest('hex');
-
   // A build as the bundler writes it: the first chunk, two first screens and a later screen, each
   // with the chunks it imports; the welcome screen's own chunk names a place in Croatian.
   const BUILD: Record<string, string> = {
@@ -31,6 +23,8 @@ describe('addCompileHints', () => {
     'chunk-later.js': 'import"./chunk-later-part.js";X.ɵcmp=d({selectors:[["app-alergene"]]});',
     'chunk-later-part.js': 'const l=4;',
   };
+  const build = useBuildFolder(BUILD);
+  const { write, read, sha1 } = build;
   const FIRST_SCREEN_FILES = [
     'main-M.js',
     'chunk-core.js',
@@ -41,14 +35,8 @@ describe('addCompileHints', () => {
   ];
   const LATER_FILES = ['chunk-later.js', 'chunk-later-part.js'];
 
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
-    for (const [name, text] of Object.entries(BUILD)) write(name, text);
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
   it('marks the first chunk and both first screens with what they import, byte for byte as built, and nothing that loads later', async () => {
-    const marked = await addCompileHints(dir);
+    const marked = await addCompileHints(build.dir);
 
     expect(marked.sort()).toEqual([...FIRST_SCREEN_FILES].sort());
     for (const name of FIRST_SCREEN_FILES) expect(read(name)).toBe(COMPILE_HINT + BUILD[name]);
@@ -78,7 +66,7 @@ describe('addCompileHints', () => {
         const before = manifestOf(base, decoy);
         write('ngsw.json', JSON.stringify(before));
 
-        await addCompileHints(dir);
+        await addCompileHints(build.dir);
         expectEveryHashAsOnDisk(base);
         const { hashTable } = JSON.parse(read('ngsw.json')) as typeof before;
         expect(hashTable[`${base}chunk-later.js`]).toBe(before.hashTable[`${base}chunk-later.js`]);
@@ -104,11 +92,11 @@ describe('addCompileHints', () => {
       ],
     ])('is right again after a rebuild: %s', async (_case, rewritten, markedAgain) => {
       write('ngsw.json', JSON.stringify(manifestOf('/')));
-      await addCompileHints(dir);
+      await addCompileHints(build.dir);
 
       for (const [name, text] of Object.entries(rewritten)) write(name, text);
       const unmarked = (name: string) => {
-        const bytes = readFileSync(join(dir, name));
+        const bytes = readFileSync(join(build.dir, name));
         return bytes.toString('utf8').startsWith(COMPILE_HINT)
           ? bytes.subarray(COMPILE_HINT.length)
           : bytes;
@@ -118,9 +106,9 @@ describe('addCompileHints', () => {
         rebuilt.hashTable[`/${name}`] = createHash('sha1').update(unmarked(name)).digest('hex');
       write('ngsw.json', JSON.stringify(rebuilt));
 
-      expect(await addCompileHints(dir)).toEqual(markedAgain);
+      expect(await addCompileHints(build.dir)).toEqual(markedAgain);
       expectEveryHashAsOnDisk('/');
-      expect(await addCompileHints(dir)).toEqual([]);
+      expect(await addCompileHints(build.dir)).toEqual([]);
       expectEveryHashAsOnDisk('/');
     });
   });
@@ -128,13 +116,13 @@ describe('addCompileHints', () => {
   it("moves a marked script's source map one line down, once, also when a rebuild writes the map anew", async () => {
     const map = JSON.stringify({ version: 3, sources: ['main.ts'], mappings: 'AAAA;AACA' });
     write('main-M.js.map', map);
-    await addCompileHints(dir);
+    await addCompileHints(build.dir);
     expect(JSON.parse(read('main-M.js.map'))).toMatchObject({ mappings: ';AAAA;AACA' });
-    await addCompileHints(dir);
+    await addCompileHints(build.dir);
     expect(JSON.parse(read('main-M.js.map'))).toMatchObject({ mappings: ';AAAA;AACA' });
 
     write('main-M.js.map', map);
-    await addCompileHints(dir);
+    await addCompileHints(build.dir);
     expect(JSON.parse(read('main-M.js.map'))).toMatchObject({ mappings: ';AAAA;AACA' });
   });
 
@@ -169,7 +157,7 @@ describe('addCompileHints', () => {
     ['a manifest that is not JSON', { 'ngsw.json': '{"hashTable":' }, /JSON/],
   ])('fails on %s and changes nothing', async (_case, changes, error) => {
     for (const [name, text] of Object.entries(changes)) write(name, text);
-    await expect(addCompileHints(dir)).rejects.toThrow(error);
+    await expect(addCompileHints(build.dir)).rejects.toThrow(error);
     for (const name of FIRST_SCREEN_FILES)
       expect(read(name), name).toBe(changes[name] ?? BUILD[name]);
   });

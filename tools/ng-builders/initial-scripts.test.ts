@@ -1,21 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useBuildFolder } from './build-folder.testing.ts';
 import { modulePreloadsOf } from './built-scripts.ts';
 import type { OfflineManifest } from './offline-manifest.ts';
 import { preloadInitialScripts } from './initial-scripts.ts';
 
 describe('preloadInitialScripts', () => {
-  let dir: string;
-  const write = (name: string, text: string) => writeFileSync(join(dir, name), text);
-  const read = (name: string) => readFileSync(join(dir, name), 'utf8');
-  const sha1 = (name: string) =>
-    createHash('sha1')
-      .update(readFileSync(join(dir, name)))
-      .digest('hex');
-
   // The first chunk imports two shared chunks, one of which imports a third; the two first screens
   // load later, each with a chunk of its own, the forecast with one of the first chunk's too.
   const BUILD: Record<string, string> = {
@@ -34,6 +24,8 @@ describe('preloadInitialScripts', () => {
       'import"./chunk-a.js";import"./chunk-e.js";F.ɵcmp=c({selectors:[["app-prognoza"]]});',
     'chunk-e.js': 'const e=5;',
   };
+  const build = useBuildFolder(BUILD);
+  const { write, read, sha1 } = build;
   const INITIAL = ['chunk-a.js', 'chunk-b.js', 'chunk-c.js'];
   const LATER = ['chunk-intro.js', 'chunk-d.js', 'chunk-forecast.js', 'chunk-e.js'];
   const notesOf = (page: string) =>
@@ -61,18 +53,12 @@ describe('preloadInitialScripts', () => {
   });
   const manifest = () => JSON.parse(read('ngsw.json')) as OfflineManifest;
 
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'initial-scripts-'));
-    for (const [name, text] of Object.entries(BUILD)) write(name, text);
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
   it.each(['/', '/sub/'])(
     "names every static import of the page's scripts on the page and installs it with the shell, and nothing that loads later (base %s)",
     async (base) => {
       write('ngsw.json', JSON.stringify(manifestOf(base)));
 
-      expect((await preloadInitialScripts(dir)).sort()).toEqual(INITIAL);
+      expect((await preloadInitialScripts(build.dir)).sort()).toEqual(INITIAL);
 
       const page = read('index.html');
       expect(modulePreloadsOf(page).sort()).toEqual(INITIAL);
@@ -105,17 +91,17 @@ describe('preloadInitialScripts', () => {
 
   it('names nothing twice when a rebuild leaves the page as the last run wrote it', async () => {
     write('ngsw.json', JSON.stringify(manifestOf('/')));
-    await preloadInitialScripts(dir);
+    await preloadInitialScripts(build.dir);
     const page = read('index.html');
 
-    expect(await preloadInitialScripts(dir)).toEqual([]);
+    expect(await preloadInitialScripts(build.dir)).toEqual([]);
     expect(read('index.html')).toBe(page);
     expect(manifest().hashTable['/index.html']).toBe(sha1('index.html'));
 
     // A rebuild that gives the forecast screen another chunk: its note is written anew, once.
     write('chunk-f.js', 'const f=6;');
     write('chunk-forecast.js', 'import"./chunk-f.js";' + BUILD['chunk-forecast.js']);
-    await preloadInitialScripts(dir);
+    await preloadInitialScripts(build.dir);
     expect(notesOf(read('index.html'))).toEqual([
       ['app-intro', 'chunk-intro.js chunk-d.js'],
       ['app-prognoza', 'chunk-forecast.js chunk-f.js chunk-e.js'],
@@ -123,7 +109,7 @@ describe('preloadInitialScripts', () => {
   });
 
   it('adds the preloads to a build without the offline shell', async () => {
-    await preloadInitialScripts(dir);
+    await preloadInitialScripts(build.dir);
     expect(modulePreloadsOf(read('index.html')).sort()).toEqual(INITIAL);
   });
 
@@ -161,7 +147,7 @@ describe('preloadInitialScripts', () => {
       ...changes,
     };
     for (const [name, text] of Object.entries(files)) write(name, text);
-    await expect(preloadInitialScripts(dir)).rejects.toThrow(error);
+    await expect(preloadInitialScripts(build.dir)).rejects.toThrow(error);
     for (const name of ['index.html', 'ngsw.json']) expect(read(name), name).toBe(files[name]);
   });
 });
