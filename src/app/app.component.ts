@@ -5,12 +5,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppResume } from './app-resume';
+// The welcome screen's element by its name, so that its code stays out of the first chunk.
+import { WELCOME_SCREEN } from './core/first-screens';
 import { refreshApp } from './refresh-app';
 import { SideMenu } from './side-menu/side-menu';
 import { yieldToMain } from './yield-to-main';
-
-/** The welcome screen's element (intro/intro.page.ts), named here so that its code stays out of the first chunk. */
-const WELCOME_SCREEN = 'app-intro';
 
 @Component({
   selector: 'app-root',

@@ -1,4 +1,4 @@
-import { preloadScreenCode } from './first-screen-code';
+import { firstScreenFor, preloadScreenCode } from './first-screen-code';
 
 describe('preloadScreenCode', () => {
   beforeEach(() => {
@@ -29,5 +29,24 @@ describe('preloadScreenCode', () => {
   ])('%s', (_case, screen, expected) => {
     preloadScreenCode(document, screen);
     expect(preloads()).toEqual(expected);
+  });
+});
+
+describe('firstScreenFor', () => {
+  it.each<[string, unknown, string]>([
+    ['no record', undefined, 'app-intro'],
+    ['a record of nothing', null, 'app-intro'],
+    [
+      'a stored region',
+      { typeOfPlace: 'regija', name: 'Istočna Hrvatska', _id: 'istocna' },
+      'app-prognoza',
+    ],
+    [
+      'a broken record, which start-up may mend',
+      { typeOfPlace: 'grad', _id: '15' },
+      'app-prognoza',
+    ],
+  ])('guesses the screen start-up shows for %s', (_case, stored, screen) => {
+    expect(firstScreenFor(stored)).toBe(screen);
   });
 });

@@ -6,11 +6,15 @@
  * guess costs no more than the download. The build notes each first screen's scripts on the page
  * (tools/ng-builders/initial-scripts.ts).
  */
-const FIRST_SCREEN_NOTE = 'first-screen-scripts';
+import { FIRST_SCREEN_NOTE, FORECAST_SCREEN, WELCOME_SCREEN } from './core/first-screens';
 
-/** The element of the screen start-up will show: the forecast of a stored place, or the welcome screen. */
-export function firstScreenFor(placeStored: boolean): string {
-  return placeStored ? 'app-prognoza' : 'app-intro';
+/**
+ * The element of the screen start-up will show for what the store holds under `selectedPlace`:
+ * the forecast for a stored place, the welcome screen for none. A broken record, which start-up
+ * sends to the chooser or mends, is guessed as a place.
+ */
+export function firstScreenFor(storedPlace: unknown): string {
+  return storedPlace === undefined || storedPlace === null ? WELCOME_SCREEN : FORECAST_SCREEN;
 }
 
 /** Names the scripts the page's note lists for this screen as module preloads. */

@@ -11,6 +11,7 @@ export function useBuildFolder(files: Readonly<Record<string, string>>) {
     dir: '',
     write: (name: string, text: string) => writeFileSync(join(folder.dir, name), text),
     read: (name: string) => readFileSync(join(folder.dir, name), 'utf8'),
+    remove: (name: string) => rmSync(join(folder.dir, name)),
     sha1: (name: string) =>
       createHash('sha1')
         .update(readFileSync(join(folder.dir, name)))

@@ -21,12 +21,16 @@ export function entryScriptsOf(html: string): string[] {
     .filter((src): src is string => src !== undefined && !/^[a-z]+:|^\/\//i.test(src));
 }
 
+const MODULE_PRELOAD = /<link\b(?=[^>]*\brel="modulepreload")[^>]*\bhref="([^"]+)"[^>]*>/g;
+
 /** The scripts the index page names as module preloads. */
 export function modulePreloadsOf(html: string): string[] {
-  const links = html.match(/<link\b[^>]*>/g) ?? [];
-  return links
-    .filter((tag) => /\brel="modulepreload"/.test(tag))
-    .flatMap((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1] ?? []);
+  return [...html.matchAll(MODULE_PRELOAD)].map(([, href]) => href);
+}
+
+/** The index page without the module preloads of scripts other than these. */
+export function keepingModulePreloads(html: string, scripts: ReadonlySet<string>): string {
+  return html.replace(MODULE_PRELOAD, (tag, href: string) => (scripts.has(href) ? tag : ''));
 }
 
 /** Resolves once `staticGraphOf` can read imports. */
@@ -55,12 +59,6 @@ export function staticGraphOf(
   roots.forEach(visit);
   return graph;
 }
-
-/**
- * The screens start-up can show first (src/app/services/start-up.service.ts): the welcome screen on a first start,
- * the forecast screen once a place is stored. Named by their elements, as their chunks define them.
- */
-export const FIRST_SCREENS = ['app-intro', 'app-prognoza'] as const;
 
 /** The file whose component has this element as its selector; exactly one must. */
 export function fileDefining(selector: string, files: ReadonlyMap<string, string>): string {

@@ -14,13 +14,13 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  FIRST_SCREENS,
   builtScripts,
   entryScriptsOf,
   fileDefining,
   lexerReady,
   staticGraphOf,
 } from './built-scripts.ts';
+import { FIRST_SCREENS } from '../../src/app/core/first-screens.ts';
 import { manifestPath, manifestText, readManifest, rehash } from './offline-manifest.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';

@@ -25,7 +25,7 @@ describe('preloadInitialScripts', () => {
     'chunk-e.js': 'const e=5;',
   };
   const build = useBuildFolder(BUILD);
-  const { write, read, sha1 } = build;
+  const { write, read, remove, sha1 } = build;
   const INITIAL = ['chunk-a.js', 'chunk-b.js', 'chunk-c.js'];
   const LATER = ['chunk-intro.js', 'chunk-d.js', 'chunk-forecast.js', 'chunk-e.js'];
   const notesOf = (page: string) =>
@@ -35,19 +35,23 @@ describe('preloadInitialScripts', () => {
       ),
     ].map(([, screen, content]) => [screen, content]);
 
-  const manifestOf = (base: string): OfflineManifest => ({
+  // As Angular writes it for these files, without the page's first script in the shell's group
+  // (the build step puts it there, as it would any script the page loads itself).
+  const manifestOf = (base: string, files: Record<string, string> = BUILD): OfflineManifest => ({
     index: `${base}index.html`,
     assetGroups: [
+      { name: 'app', urls: ['index.html', 'main-M.js', 'styles-S.css'].map((n) => base + n) },
       {
-        name: 'app',
-        urls: ['index.html', 'main-M.js', 'polyfills-P.js', 'styles-S.css'].map((n) => base + n),
+        name: 'screens',
+        urls: Object.keys(files)
+          .filter((name) => name.startsWith('chunk-') || name.startsWith('polyfills-'))
+          .map((name) => base + name),
       },
-      { name: 'screens', urls: [...INITIAL, ...LATER].map((name) => base + name) },
     ],
     hashTable: Object.fromEntries(
-      Object.keys(BUILD).map((name) => [
+      Object.keys(files).map((name) => [
         base + name,
-        createHash('sha1').update(BUILD[name]).digest('hex'),
+        createHash('sha1').update(files[name]).digest('hex'),
       ]),
     ),
   });
@@ -106,6 +110,32 @@ describe('preloadInitialScripts', () => {
       ['app-intro', 'chunk-intro.js chunk-d.js'],
       ['app-prognoza', 'chunk-forecast.js chunk-f.js chunk-e.js'],
     ]);
+  });
+
+  it('after a rebuild that drops a chunk from the first chunk, names and installs only what it imports', async () => {
+    write('ngsw.json', JSON.stringify(manifestOf('/')));
+    await preloadInitialScripts(build.dir);
+    // As a watch build leaves the folder: main written anew without chunk-b, which is gone, the
+    // page as the last run left it, and the manifest anew from the build's own files.
+    const rebuilt: Record<string, string> = {
+      ...BUILD,
+      'main-M.js': BUILD['main-M.js'].replace('import"./chunk-b.js";', ''),
+    };
+    delete rebuilt['chunk-b.js'];
+    write('main-M.js', rebuilt['main-M.js']);
+    remove('chunk-b.js');
+    write('ngsw.json', JSON.stringify(manifestOf('/', rebuilt)));
+
+    expect(await preloadInitialScripts(build.dir)).toEqual([]);
+    expect(modulePreloadsOf(read('index.html')).sort()).toEqual(['chunk-a.js', 'chunk-c.js']);
+    const [app, screens] = manifest().assetGroups!;
+    expect(app.urls).toEqual(
+      ['chunk-a.js', 'chunk-c.js', 'index.html', 'main-M.js', 'polyfills-P.js', 'styles-S.css'].map(
+        (name) => '/' + name,
+      ),
+    );
+    expect(screens.urls).toEqual(LATER.map((name) => '/' + name));
+    expect(manifest().hashTable['/index.html']).toBe(sha1('index.html'));
   });
 
   it('adds the preloads to a build without the offline shell', async () => {

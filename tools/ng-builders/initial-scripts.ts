@@ -17,14 +17,15 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  FIRST_SCREENS,
   builtScripts,
   entryScriptsOf,
   fileDefining,
+  keepingModulePreloads,
   lexerReady,
   modulePreloadsOf,
   staticGraphOf,
 } from './built-scripts.ts';
+import { FIRST_SCREENS, FIRST_SCREEN_NOTE } from '../../src/app/core/first-screens.ts';
 import {
   installWith,
   manifestPath,
@@ -33,8 +34,6 @@ import {
   rehash,
 } from './offline-manifest.ts';
 
-/** The name of the page's note of a first screen's scripts, one `<meta>` per screen. */
-export const FIRST_SCREEN_NOTE = 'first-screen-scripts';
 const NOTES = new RegExp(`<meta name="${FIRST_SCREEN_NOTE}"[^>]*>`, 'g');
 
 /**
@@ -55,27 +54,25 @@ export async function preloadInitialScripts(
   if (!entries.length) throw new Error('initial scripts: index.html loads no module script');
   if (!html.includes('</head>')) throw new Error('initial scripts: index.html has no </head>');
   const initial = [...staticGraphOf(entries, scripts)];
-  // A watch build's rebuild may leave the page as the last run wrote it.
-  const named = new Set([...entries, ...modulePreloadsOf(html)]);
+  const onPage = new Set(initial);
+  // A watch build's rebuild may leave the page as the last run wrote it, with the preloads of
+  // scripts the first chunk no longer imports.
+  const kept = keepingModulePreloads(html.replace(NOTES, ''), onPage);
+  const named = new Set([...entries, ...modulePreloadsOf(kept)]);
   const added = initial.filter((name) => !named.has(name));
   const links = added.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
-  const onPage = new Set([...entries, ...initial]);
   const notes = firstScreens.map((screen) => {
     const own = [...staticGraphOf([fileDefining(screen, scripts)], scripts)];
     const content = own.filter((name) => !onPage.has(name)).join(' ');
     return `<meta name="${FIRST_SCREEN_NOTE}" data-screen="${screen}" content="${content}">`;
   });
-  // The notes are written anew each time: a rebuild may change a screen's scripts.
-  const page = html.replace(NOTES, '').replace('</head>', `${links}${notes.join('')}</head>`);
+  const page = kept.replace('</head>', () => `${links}${notes.join('')}</head>`);
 
   const manifest = readManifest(browserDir);
   if (manifest) {
     rehash(manifest, new Map([['index.html', Buffer.from(page)]]));
-    installWith(
-      manifest,
-      entries[entries.length - 1],
-      initial.filter((name) => !entries.includes(name)),
-    );
+    // The graph holds the page's own scripts too: all go with the last, the first chunk.
+    installWith(manifest, entries[entries.length - 1], initial);
   }
   writeFileSync(indexPath, page);
   if (manifest) writeFileSync(manifestPath(browserDir), manifestText(manifest));

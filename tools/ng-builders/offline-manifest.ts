@@ -39,7 +39,8 @@ export function rehash(manifest: OfflineManifest, files: ReadonlyMap<string, Buf
 
 /**
  * Moves these files into the group that holds this one (the page's first chunk), out of any other:
- * a group the worker installs lazily would leave them out of a shell that must start offline.
+ * a group the worker installs lazily would leave them out of a shell that must start offline. A
+ * file the manifest does not list is left out of it.
  */
 export function installWith(
   manifest: OfflineManifest,
@@ -51,6 +52,7 @@ export function installWith(
   if (!shell) throw new Error(`the offline shell's manifest installs no group with ${holder}`);
   for (const name of names) {
     const address = addressOf(manifest, name);
+    if (!groups.some((group) => group.urls.includes(address))) continue;
     for (const group of groups) group.urls = group.urls.filter((url) => url !== address);
     shell.urls.push(address);
   }

@@ -2,8 +2,8 @@ import { promisifyRequest } from 'idb-keyval';
 import { IndexedDbStore } from './indexed-db-store';
 import {
   DEVICE_DATABASE,
-  holdsRecord,
   openRecordsDatabaseEarly,
+  readRecord,
   takeEarlyOpening,
 } from './records-database';
 
@@ -114,8 +114,9 @@ describe('IndexedDbStore', () => {
   });
 
   describe("the page's early opening of the device's database", () => {
-    afterEach(() => {
-      takeEarlyOpening();
+    afterEach(async () => {
+      // An opening no store took holds a connection, which would block a later upgrade.
+      (await takeEarlyOpening()?.catch(() => undefined))?.close();
       vi.restoreAllMocks();
     });
 
@@ -136,14 +137,36 @@ describe('IndexedDbStore', () => {
       expect(opens).toHaveBeenCalledTimes(2);
     });
 
-    it('tells whether the device holds a record, without the store', async () => {
+    it('reads a record without the store', async () => {
       const database = await openRecordsDatabaseEarly();
       const store = new IndexedDbStore();
       await store.remove('listOfCities');
-      expect(await holdsRecord(database, 'listOfCities')).toBe(false);
+      expect(await readRecord(database, 'listOfCities')).toBeUndefined();
       await store.set('listOfCities', []);
-      expect(await holdsRecord(database, 'listOfCities')).toBe(true);
+      expect(await readRecord(database, 'listOfCities')).toEqual([]);
       await store.remove('listOfCities');
+    });
+
+    it.each<[string, (early: IDBDatabase) => Promise<void>]>([
+      [
+        'the browser closes it',
+        async (early) => {
+          early.close();
+          early.onclose?.call(early, new Event('close'));
+        },
+      ],
+      [
+        'another tab opens a later version',
+        async (early) =>
+          (await promisifyRequest(indexedDB.open(DEVICE_DATABASE, early.version + 1))).close(),
+      ],
+    ])('is let go when, before the store has taken it up, %s', async (_case, end) => {
+      await new IndexedDbStore().set('selectedPlace', place);
+      await end(await openRecordsDatabaseEarly());
+      expect(takeEarlyOpening()).toBeUndefined();
+      const store = new IndexedDbStore();
+      expect(await store.get('selectedPlace')).toEqual(place);
+      await store.set('newsletterData', { email: 'ana@example.com', grad: '15' });
     });
 
     it('is left alone by a store of another database', async () => {
@@ -159,6 +182,8 @@ describe('IndexedDbStore', () => {
         throw refused;
       });
       openRecordsDatabaseEarly();
+      // Untaken for a while, as while the app's code is on its way: no rejection goes unhandled.
+      await new Promise((resolve) => setTimeout(resolve, 10));
       const store = new IndexedDbStore();
       await expect(store.open()).rejects.toBe(refused);
       await store.set('newsletterData', { email: 'ana@example.com', grad: '15' });

@@ -36,9 +36,22 @@ interface EarlyHolder {
  */
 export function openRecordsDatabaseEarly(holder: object = globalThis): Promise<IDBDatabase> {
   const opening = openRecordsDatabase(DEVICE_DATABASE);
-  // A failure is the store's to report, when it takes the opening up.
-  opening.catch(() => undefined);
   (holder as EarlyHolder)[EARLY_OPENING] = opening;
+  opening.then(
+    (database) => {
+      // Until the store takes the connection up, nothing else hears of its end: one the browser
+      // closed, or one another tab needs closed to open a later version, is let go, and the store
+      // opens its own.
+      const letGo = () => {
+        database.close();
+        if ((holder as EarlyHolder)[EARLY_OPENING] === opening) takeEarlyOpening(holder);
+      };
+      database.onclose = letGo;
+      database.onversionchange = letGo;
+    },
+    // A failure is the store's to report, when it takes the opening up.
+    () => undefined,
+  );
   return opening;
 }
 
@@ -49,8 +62,7 @@ export function takeEarlyOpening(holder: object = globalThis): Promise<IDBDataba
   return opening;
 }
 
-/** Whether the records table holds a record under this key, without reading the record. */
-export async function holdsRecord(database: IDBDatabase, key: string): Promise<boolean> {
-  const records = database.transaction(RECORDS_TABLE).objectStore(RECORDS_TABLE);
-  return (await promisifyRequest(records.count(key))) > 0;
+/** The record under this key, straight from the records table (undefined when there is none). */
+export function readRecord(database: IDBDatabase, key: string): Promise<unknown> {
+  return promisifyRequest(database.transaction(RECORDS_TABLE).objectStore(RECORDS_TABLE).get(key));
 }
