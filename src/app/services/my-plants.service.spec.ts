@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { PlantRecord } from '../core/plant';
@@ -30,16 +30,18 @@ class FakeStore {
 describe('MyPlantsService', () => {
   let store: FakeStore;
   let toasts: string[];
+  let catalogue: WritableSignal<PlantRecord[] | undefined>;
 
   function service(stored?: unknown, toastFails = false): MyPlantsService {
     store = new FakeStore();
+    catalogue = signal<PlantRecord[] | undefined>(CATALOGUE);
     if (stored !== undefined) store.values.set('myPlants', stored);
     store.values.set('selectedPlace', { name: 'Zagreb' });
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: StorageService, useValue: store },
-        { provide: ForecastService, useValue: { plantInfo: signal(CATALOGUE) } },
+        { provide: ForecastService, useValue: { plantInfo: catalogue } },
         {
           provide: ToastController,
           useValue: {
@@ -57,6 +59,15 @@ describe('MyPlantsService', () => {
   // A refused write is reported on the console; nothing else may be.
   beforeEach(() => {
     allowWarnings(/^Moje biljke nisu spremljene/);
+  });
+
+  it('tells once the stored record has been read and the catalogue is in, and not before', async () => {
+    const plants = service({ followed: ['Breza'], hintDismissed: true });
+    expect(plants.followedKnown()).toBe(false);
+    await vi.waitFor(() => expect(plants.followedKnown()).toBe(true));
+    expect(plants.followed()).toEqual(['Breza']);
+    catalogue.set(undefined);
+    expect(plants.followedKnown()).toBe(false);
   });
 
   it.each([

@@ -17,6 +17,7 @@ export class MyPlantsService {
   private readonly catalogue = inject(ForecastService).plantInfo;
   private readonly injector = inject(Injector);
   private readonly current = signal<MyPlantsRecord>(NO_PLANTS);
+  private readonly read = signal(false);
   private readonly loaded: Promise<void>;
   /** Writes run one after another, each storing the record as it is when its turn comes. */
   private writes: Promise<unknown> = Promise.resolve();
@@ -27,12 +28,15 @@ export class MyPlantsService {
     return this.current().followed.filter((title) => titles.has(title));
   });
   readonly hintDismissed = computed(() => this.current().hintDismissed);
+  /** Set once the stored record has been read and the catalogue is in: which plants are followed is not known before. */
+  readonly followedKnown = computed(() => this.read() && this.catalogue() !== undefined);
 
   constructor() {
     // Every change waits for this read, so what was stored is never overwritten unseen.
-    this.loaded = this.storage
-      .get('myPlants')
-      .then((stored) => this.current.set(readMyPlants(stored)));
+    this.loaded = this.storage.get('myPlants').then((stored) => {
+      this.current.set(readMyPlants(stored));
+      this.read.set(true);
+    });
   }
 
   isFollowed(title: string): boolean {

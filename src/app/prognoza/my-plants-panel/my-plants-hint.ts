@@ -28,8 +28,13 @@ export class MyPlantsHint {
   private readonly myPlants = inject(MyPlantsService);
   private readonly nav = inject(NavController);
 
+  // Not before the stored record and the catalogue are in: a hint put away for good, or one for a
+  // user who follows plants, must not flash at start.
   protected readonly shown = computed(
-    () => this.myPlants.followed().length === 0 && !this.myPlants.hintDismissed(),
+    () =>
+      this.myPlants.followedKnown() &&
+      this.myPlants.followed().length === 0 &&
+      !this.myPlants.hintDismissed(),
   );
 
   constructor() {
