@@ -199,6 +199,7 @@ describe('my plants', () => {
     await screenshot('prognoza-savjet', hint());
     await hint().getByRole('button', { name: 'Odaberite biljke na koje ste alergični' }).click();
     await app.routedTo('/alergene');
+    await list().getByRole('tab', { name: 'Drveće' }).waitFor();
     await backToForecast();
     await hint().getByRole('button', { name: 'Sakrij savjet' }).click();
     await expect.poll(() => hint().count()).toBe(0);

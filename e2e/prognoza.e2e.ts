@@ -355,6 +355,7 @@ describe('the forecast screen', () => {
     await expect.poll(() => cards(app.page).count()).toBe(3);
     await fromMenu(app.page, 'Alergene biljke');
     await app.routedTo('/alergene');
+    await app.page.getByRole('button', { name: 'Breza', exact: true }).waitFor();
     await fromMenu(app.page, 'Povratak na lokaciju');
     await app.routedTo('/prognoza');
     await expect.poll(async () => (await app.pollen.requests('regions')).length).toBe(2);

@@ -94,7 +94,10 @@ export async function leaveAndReturn(page: Page): Promise<void> {
   });
 }
 
-/** Opens the side menu and picks one of its items. */
+/**
+ * Opens the side menu and picks one of its items, from a screen that is shown: just after its
+ * route has changed, the screen may not be in the page yet, and the one it replaces still is.
+ */
 export async function fromMenu(page: Page, item: string): Promise<void> {
   const menuButton = page.getByRole('button', { name: 'Otvori izbornik' });
   // While one screen slides over another, both headers are on screen.
