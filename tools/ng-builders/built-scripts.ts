@@ -12,6 +12,11 @@ export function builtScripts(browserDir: string): Map<string, Buffer> {
   );
 }
 
+/** The same scripts as text, for reading their imports and definitions. */
+export function scriptTexts(scripts: ReadonlyMap<string, Buffer>): Map<string, string> {
+  return new Map([...scripts].map(([name, bytes]) => [name, bytes.toString('utf8')]));
+}
+
 /** The module scripts the index page loads itself. */
 export function entryScriptsOf(html: string): string[] {
   const scripts = html.match(/<script\b[^>]*>/g) ?? [];

@@ -18,6 +18,7 @@ import {
   entryScriptsOf,
   fileDefining,
   lexerReady,
+  scriptTexts,
   staticGraphOf,
 } from './built-scripts.ts';
 import { FIRST_SCREENS } from '../../src/app/core/first-screens.ts';
@@ -42,7 +43,7 @@ export async function addCompileHints(
 ): Promise<string[]> {
   await lexerReady;
   const files = builtScripts(browserDir);
-  const texts = new Map([...files].map(([name, bytes]) => [name, bytes.toString('utf8')]));
+  const texts = scriptTexts(files);
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   // The page's integrity attributes were computed before the scripts changed: the browser would refuse them.
   if (/<script\b[^>]*\bintegrity=/.test(html))

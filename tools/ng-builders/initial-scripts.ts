@@ -23,6 +23,7 @@ import {
   keepingModulePreloads,
   lexerReady,
   modulePreloadsOf,
+  scriptTexts,
   staticGraphOf,
 } from './built-scripts.ts';
 import { FIRST_SCREENS, FIRST_SCREEN_NOTE } from '../../src/app/core/first-screens.ts';
@@ -45,9 +46,7 @@ export async function preloadInitialScripts(
   firstScreens: readonly string[] = FIRST_SCREENS,
 ): Promise<string[]> {
   await lexerReady;
-  const scripts = new Map(
-    [...builtScripts(browserDir)].map(([name, bytes]) => [name, bytes.toString('utf8')]),
-  );
+  const scripts = scriptTexts(builtScripts(browserDir));
   const indexPath = join(browserDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const entries = entryScriptsOf(html);

@@ -1,9 +1,9 @@
-import { promisifyRequest } from 'idb-keyval';
+import { get, promisifyRequest } from 'idb-keyval';
 import { IndexedDbStore } from './indexed-db-store';
 import {
   DEVICE_DATABASE,
   openRecordsDatabaseEarly,
-  readRecord,
+  recordsTable,
   takeEarlyOpening,
 } from './records-database';
 
@@ -139,11 +139,12 @@ describe('IndexedDbStore', () => {
 
     it('reads a record without the store', async () => {
       const database = await openRecordsDatabaseEarly();
+      const early = recordsTable(async () => database);
       const store = new IndexedDbStore();
       await store.remove('listOfCities');
-      expect(await readRecord(database, 'listOfCities')).toBeUndefined();
+      expect(await get('listOfCities', early)).toBeUndefined();
       await store.set('listOfCities', []);
-      expect(await readRecord(database, 'listOfCities')).toEqual([]);
+      expect(await get('listOfCities', early)).toEqual([]);
       await store.remove('listOfCities');
     });
 

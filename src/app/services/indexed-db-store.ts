@@ -2,8 +2,8 @@ import type { Provider } from '@angular/core';
 import { UseStore, del, get, set } from 'idb-keyval';
 import {
   DEVICE_DATABASE,
-  RECORDS_TABLE,
   openRecordsDatabase,
+  recordsTable,
   takeEarlyOpening,
 } from './records-database';
 
@@ -31,10 +31,7 @@ export class IndexedDbStore {
     return del(key, this.records);
   }
 
-  private readonly records: UseStore = (mode, callback) =>
-    this.connect().then((database) =>
-      callback(database.transaction(RECORDS_TABLE, mode).objectStore(RECORDS_TABLE)),
-    );
+  private readonly records: UseStore = recordsTable(() => this.connect());
 
   /** The page's early opening of the device's database the first time, a new one after that. */
   private opening(): Promise<IDBDatabase> {

@@ -1,4 +1,4 @@
-import { promisifyRequest } from 'idb-keyval';
+import { UseStore, promisifyRequest } from 'idb-keyval';
 
 /*
  * Where every installed version of the app has kept its records: the names Ionic Storage (on
@@ -62,7 +62,10 @@ export function takeEarlyOpening(holder: object = globalThis): Promise<IDBDataba
   return opening;
 }
 
-/** The record under this key, straight from the records table (undefined when there is none). */
-export function readRecord(database: IDBDatabase, key: string): Promise<unknown> {
-  return promisifyRequest(database.transaction(RECORDS_TABLE).objectStore(RECORDS_TABLE).get(key));
+/** The records table of a connection, for idb-keyval's reads and writes. */
+export function recordsTable(connection: () => Promise<IDBDatabase>): UseStore {
+  return (mode, callback) =>
+    connection().then((database) =>
+      callback(database.transaction(RECORDS_TABLE, mode).objectStore(RECORDS_TABLE)),
+    );
 }
