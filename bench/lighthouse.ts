@@ -11,6 +11,12 @@ export interface LighthouseFigures {
   cls: number;
   /** The longest main-thread task Lighthouse lists, at its 4× CPU slow-down; 0 when it lists none. */
   longestTaskMs: number;
+  /**
+   * The same, of the tasks Lighthouse attributes to the page (its document or one of its scripts).
+   * Left out are those it calls "Unattributable" or the browser's: at the very start that is
+   * Chromium's commit of the navigation, before any of the page's scripts has arrived.
+   */
+  longestPageTaskMs: number;
 }
 
 interface LongTask {
@@ -48,6 +54,7 @@ async function audit(url: string, port: number): Promise<LighthouseFigures> {
       tbtMs: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       longestTaskMs: longestTask(lhr.audits['long-tasks']?.details),
+      longestPageTaskMs: longestTask(lhr.audits['long-tasks']?.details, isPageTask),
     };
   } finally {
     // The next audit takes the same port: it must find this browser gone, not half-closed.
@@ -57,9 +64,14 @@ async function audit(url: string, port: number): Promise<LighthouseFigures> {
   }
 }
 
-function longestTask(details: unknown): number {
+function longestTask(details: unknown, counted: (task: LongTask) => boolean = () => true): number {
   const items = (details as { items?: LongTask[] } | undefined)?.items ?? [];
-  return Math.max(0, ...items.map((task) => task.duration ?? 0));
+  return Math.max(0, ...items.filter(counted).map((task) => task.duration ?? 0));
+}
+
+/** Lighthouse names a task's document or script by its address, and others by a word of its own. */
+function isPageTask(task: LongTask): boolean {
+  return /^https?:/.test(task.url ?? '');
 }
 
 function medians(runs: LighthouseFigures[]): LighthouseFigures {
@@ -71,6 +83,7 @@ function medians(runs: LighthouseFigures[]): LighthouseFigures {
     tbtMs: of('tbtMs'),
     cls: of('cls'),
     longestTaskMs: of('longestTaskMs'),
+    longestPageTaskMs: of('longestPageTaskMs'),
   };
 }
 

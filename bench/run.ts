@@ -237,6 +237,20 @@ try {
         'ms',
       ),
       row('Lighthouse longest main-thread task', 'goal: 50 ms', audits.app.longestTaskMs, 50, 'ms'),
+      row(
+        "Lighthouse longest main-thread task of the page's own",
+        'blank app',
+        audits.app.longestPageTaskMs,
+        audits.baseline.longestPageTaskMs,
+        'ms',
+      ),
+      row(
+        "Lighthouse longest main-thread task of the page's own",
+        'goal: 50 ms',
+        audits.app.longestPageTaskMs,
+        50,
+        'ms',
+      ),
       row('Lighthouse cumulative layout shift', 'goal: 0.02', audits.app.cls, 0.02, ''),
     );
   }
