@@ -13,8 +13,9 @@ export interface LighthouseFigures {
   longestTaskMs: number;
   /**
    * The same, of the tasks Lighthouse attributes to the page (its document or one of its scripts).
-   * Left out are those it calls "Unattributable" or the browser's: at the very start that is
-   * Chromium's commit of the navigation, before any of the page's scripts has arrived.
+   * Left out are those it can tie to no address ("Unattributable", "Browser", "Browser GC"): at the
+   * very start that is Chromium's commit of the navigation, before any of the page's scripts has
+   * arrived.
    */
   longestPageTaskMs: number;
 }
