@@ -52,6 +52,11 @@ const controls = {
   weather: new StandinControl(`http://127.0.0.1:${PORTS.weather}`),
 };
 const step = (what: string) => console.log(`\n— ${what}`);
+/**
+ * A phone network's round trip, given to the pollen stand-in's answers at start: on loopback the
+ * city list costs nothing, and what start-up does while it waits cannot show.
+ */
+const LATE_START_MS = 100;
 
 try {
   await Promise.all([controls.pollen.reset(), controls.weather.reset()]);
@@ -100,6 +105,34 @@ try {
     );
 
     console.log(`\nCity list round trip at start: ${starts.welcome.cityListMs.toFixed(0)} ms`);
+
+    step(`start-up with the pollen server's answers ${LATE_START_MS} ms late, ${RUNS} cold runs`);
+    await Promise.all(
+      ['cities', 'regions', 'forecast'].map((route) =>
+        controls.pollen.fault(route, { mode: 'delay', ms: LATE_START_MS }),
+      ),
+    );
+    const late = await startFigures(RUNS, baseline.url, app.url);
+    await controls.pollen.clearFaults();
+    rows.push(
+      row(
+        `first start, pollen server ${LATE_START_MS} ms late: welcome screen shown`,
+        'goal: 1.3 × blank app + city list round trip',
+        late.welcome.shownMs,
+        1.3 * late.baseline.shownMs + late.welcome.cityListMs,
+        'ms',
+      ),
+      row(
+        `stored place, pollen server ${LATE_START_MS} ms late: forecast cards shown`,
+        'goal: 1.3 × blank app + city list round trip',
+        late.forecast.shownMs,
+        1.3 * late.baseline.shownMs + late.forecast.cityListMs,
+        'ms',
+      ),
+    );
+    console.log(
+      `City list round trip at start, ${LATE_START_MS} ms late: ${late.welcome.cityListMs.toFixed(0)} ms`,
+    );
 
     step(`the main thread before the first screen, ${RUNS} traced cold runs`);
     const busy = await mainThreadFigures(RUNS, baseline.url, app.url);

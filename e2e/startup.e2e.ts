@@ -30,6 +30,27 @@ describe('start-up', () => {
     await expect.poll(() => app.read('listOfCities')).toEqual(fetched);
   });
 
+  it('has the city list asked for by the page’s first script, not by the app once its code has run', async () => {
+    // Where each city-list request is sent from: the scripts on the call stack of its fetch.
+    await app.page.addInitScript(() => {
+      const send = window.fetch.bind(window);
+      const senders: string[] = [];
+      Object.assign(window, { cityListSenders: senders });
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (url.includes('?xml2&token=')) senders.push(new Error().stack ?? '');
+        return send(input, init);
+      };
+    });
+    await app.open('/');
+    await app.routedTo('/intro', ROUTED_WITHIN_MS);
+    const senders = await app.page.evaluate(
+      () => (window as unknown as { cityListSenders: string[] }).cityListSenders,
+    );
+    expect(senders).toEqual([expect.stringMatching(/\/polyfills-\w+\.js:/)]);
+    expect(await app.pollen.requests('cities')).toHaveLength(1);
+  });
+
   it('shows the forecast screen when a place is stored, and still fetches the list over an old copy', async () => {
     await app.seed({ selectedPlace: storedPlace, listOfCities: oldCopy });
     await app.open('/');

@@ -1,7 +1,10 @@
 // The page's first script (the build's polyfills entry), run before the app's own code has arrived.
 import { promisifyRequest } from 'idb-keyval';
 import { firstScreenFor, preloadScreenCode } from './app/first-screen-code';
+import { requestCityListEarly } from './app/services/early-city-list';
 import { openRecordsDatabaseEarly, recordsTable } from './app/services/records-database';
+
+requestCityListEarly();
 
 openRecordsDatabaseEarly()
   .then(async (database) => {

@@ -6,9 +6,15 @@ import { lastValueFrom, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserOutputDir, buildApplication } from './application.ts';
 
-const bundled = vi.hoisted(() => ({ output: { success: true } as BuilderOutput }));
+const bundled = vi.hoisted(() => ({
+  output: { success: true } as BuilderOutput,
+  options: undefined as unknown,
+}));
 vi.mock('@angular-builders/custom-esbuild', () => ({
-  buildCustomEsbuildApplication: () => of(bundled.output),
+  buildCustomEsbuildApplication: (options: unknown) => (
+    (bundled.options = options),
+    of(bundled.output)
+  ),
 }));
 
 describe('browserOutputDir', () => {
@@ -52,5 +58,24 @@ describe('buildApplication', () => {
 
     expect(result.success).toBe(success);
     expect(logged).toEqual(errors.map((error) => expect.stringMatching(error)));
+  });
+
+  it('gives the page’s first script the build’s values, as defines of the whole build', async () => {
+    workspace = mkdtempSync(join(tmpdir(), 'application-'));
+    bundled.output = { success: false };
+    const context = {
+      target: { project: 'lisnara', target: 'build', configuration: 'production,standin' },
+      workspaceRoot: workspace,
+      logger: { info: () => undefined, error: () => undefined },
+    } as unknown as BuilderContext;
+
+    vi.stubEnv('POLLEN_BASE_URL', 'http://127.0.0.1:9/alergije');
+    await lastValueFrom(buildApplication({ outputPath: 'dist/x' } as never, context));
+    vi.unstubAllEnvs();
+
+    expect(bundled.options).toMatchObject({
+      outputPath: 'dist/x',
+      define: { BUILD_POLLEN_BASE_URL: JSON.stringify('http://127.0.0.1:9/alergije') },
+    });
   });
 });

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { createBuilder, type BuilderContext, type BuilderOutput } from '@angular-devkit/architect';
 import { buildCustomEsbuildApplication } from '@angular-builders/custom-esbuild';
 import { concatMap, type Observable } from 'rxjs';
+import { configurationsOfBuilder, withBuildValues } from './build-settings.ts';
 import { addCompileHints } from './compile-hints.ts';
 import { preloadInitialScripts } from './initial-scripts.ts';
 
@@ -35,7 +36,11 @@ export function buildApplication(
   const projectName = context.target?.project;
   if (!projectName) throw new Error('The application builder runs only for a project target.');
   const browserDir = browserOutputDir(context.workspaceRoot, projectName, options.outputPath);
-  return buildCustomEsbuildApplication(options, context).pipe(
+  const configurations = configurationsOfBuilder({ target: context.target });
+  return buildCustomEsbuildApplication(
+    withBuildValues(options, configurations, process.env),
+    context,
+  ).pipe(
     concatMap(async (output) => {
       if (!output.success) return output;
       try {

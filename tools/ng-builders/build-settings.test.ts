@@ -6,6 +6,7 @@ import {
   buildSettings,
   configurationsOf,
   configurationsOfBuilder,
+  withBuildValues,
   withConnectSources,
   type BuildSettings,
   type BuilderRun,
@@ -180,6 +181,26 @@ describe('the page of a build or of the development server', () => {
     ],
   ])('%s may reach its own servers only', (_case, target, expected) => {
     expect(connectSrc(indexHtml(page, target))).toBe(expected);
+  });
+});
+
+describe('withBuildValues', () => {
+  it('adds the build values to the options as defines, beside those already there', () => {
+    const options = withBuildValues({ define: { OTHER: '1' }, polyfills: ['x'] }, ['standin'], {});
+    expect(options).toEqual({
+      define: {
+        OTHER: '1',
+        BUILD_AW_KEY: JSON.stringify(DEVELOPMENT_WEATHER_KEY),
+        BUILD_POLLEN_BASE_URL: JSON.stringify(SERVERS.standin.pollenBaseUrl),
+        BUILD_WEATHER_BASE_URL: JSON.stringify(SERVERS.standin.weatherBaseUrl),
+      },
+      polyfills: ['x'],
+    });
+  });
+
+  it('leaves the options as they are for settings the plugin refuses', () => {
+    const options = { polyfills: ['x'] };
+    expect(withBuildValues(options, ['production'], {})).toBe(options);
   });
 });
 

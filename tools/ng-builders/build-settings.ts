@@ -117,6 +117,24 @@ export function defines(settings: BuildSettings): Record<string, string> {
   };
 }
 
+/**
+ * Builder options with the build's values as `define`s as well. Angular bundles the page's first
+ * script (the `polyfills` entry) without the app's esbuild plugins, so build-values.plugin.ts does
+ * not reach it; its own `define` option does. The plugin still gives them to the rest of the app
+ * (and to `ng test`, which runs no builder of ours) and reports wrong settings; here they are left
+ * out then, and the plugin fails the build.
+ */
+export function withBuildValues<T extends { define?: Record<string, string> }>(
+  options: T,
+  configurations: readonly string[],
+  env: NodeJS.ProcessEnv,
+): T {
+  const settings = buildSettings(configurations, env);
+  return settings.ok
+    ? { ...options, define: { ...options.define, ...defines(settings.value) } }
+    : options;
+}
+
 const CONNECT_SRC =
   /(<meta http-equiv="Content-Security-Policy" content="[^"]*?connect-src )([^;"]*)/;
 

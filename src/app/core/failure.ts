@@ -1,10 +1,15 @@
 import { TimeoutError } from 'rxjs';
 
+/** The names of the errors that carry a failed request's HTTP status: the HTTP client's and the page's first script's. */
+const STATUS_ERRORS = new Set(['HttpErrorResponse', 'HttpStatusError']);
+
 /** The HTTP status of a failed request; 0 when it never reached a server. Read by shape: core/ knows no HTTP client. */
 function httpStatus(error: unknown): number | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const { name, status } = error as { name?: unknown; status?: unknown };
-  return name === 'HttpErrorResponse' && typeof status === 'number' ? status : undefined;
+  return typeof name === 'string' && STATUS_ERRORS.has(name) && typeof status === 'number'
+    ? status
+    : undefined;
 }
 
 /**
@@ -14,6 +19,8 @@ function httpStatus(error: unknown): number | undefined {
 export function describeFailure(error: unknown): string {
   const status = httpStatus(error);
   if (status !== undefined) return status ? `HTTP ${status}` : 'nema veze';
-  if (error instanceof TimeoutError) return 'isteklo vrijeme čekanja';
+  // rxjs's time-out, or the platform's (a fetch given up on) by its name.
+  if (error instanceof TimeoutError || (error instanceof Error && error.name === 'TimeoutError'))
+    return 'isteklo vrijeme čekanja';
   return error instanceof Error ? error.name : 'nepoznata greška';
 }

@@ -7,11 +7,9 @@ import { describeFailure } from '../core/failure';
 import { CityRecord } from '../core/place';
 import { getToken } from '../core/request-token';
 import { DeviceStoreService } from './device-store.service';
+import { CITY_LIST_TIMEOUT_MS, takeEarlyCityList } from './early-city-list';
 import { REQUEST_CONFIG } from './request-config';
 import { timeoutAfter } from './request-timeout';
-
-/** Start-up waits for the city list; a server that never answers must not keep the app from starting. */
-export const CITY_LIST_TIMEOUT_MS = 10_000;
 /** With a stored copy to go on with, a slow network keeps the first screen waiting only this long. */
 export const STORED_CITY_LIST_WAIT_MS = 3_000;
 
@@ -43,8 +41,7 @@ export class CityListService {
    * list, the stored copy serves for the whole run and is left as it is.
    */
   async getCities(): Promise<CityRecord[]> {
-    const address = cityListAddress(this.config.development, getToken());
-    const fetched = this.fetchCityList(address).then((list) => list && this.keepFetched(list));
+    const fetched = this.fetchCityList().then((list) => list && this.keepFetched(list));
     const stored = await this.store.get('listOfCities');
     await (stored ? firstOf(fetched, STORED_CITY_LIST_WAIT_MS) : fetched);
     if (!this.fetchedThisStart && stored) this.cities.set(stored);
@@ -71,23 +68,28 @@ export class CityListService {
     return list;
   }
 
-  private async fetchCityList(address: string): Promise<CityRecord[] | undefined> {
+  private async fetchCityList(): Promise<CityRecord[] | undefined> {
     // The converter is fetched beside the list rather than carried in the first chunk.
     const converter = import('../core/xml');
     // Awaited only once the list has arrived; a failed fetch of it is reported there, or not at all.
     converter.catch(() => undefined);
     try {
-      const text = await firstValueFrom(
-        this.http.get(address, {
-          responseType: 'text',
-          context: timeoutAfter(CITY_LIST_TIMEOUT_MS),
-        }),
-      );
+      // Start-up's list was usually asked for by the page's first script already.
+      const text = await (takeEarlyCityList() ?? this.requestCityList());
       const { parseXml } = await converter;
       return readCityList(parseXml(text));
     } catch (error) {
       console.warn('Popis gradova nije dohvaćen:', describeFailure(error));
       return undefined;
     }
+  }
+
+  private requestCityList(): Promise<string> {
+    return firstValueFrom(
+      this.http.get(cityListAddress(this.config.development, getToken()), {
+        responseType: 'text',
+        context: timeoutAfter(CITY_LIST_TIMEOUT_MS),
+      }),
+    );
   }
 }

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { CityRecord, SelectedPlace } from '../core/place';
-import { CITY_LIST_TIMEOUT_MS, STORED_CITY_LIST_WAIT_MS } from './city-list.service';
+import { STORED_CITY_LIST_WAIT_MS } from './city-list.service';
+import { CITY_LIST_TIMEOUT_MS, requestCityListEarly } from './early-city-list';
 import { IndexedDbStore } from './indexed-db-store';
 import { provideRequests } from './request-timeout';
 import { StorageService } from './storage.service';
@@ -128,6 +129,35 @@ describe('StorageService', () => {
       request.flush('<cities/>');
       await started;
     });
+
+    it.each<[string, () => Promise<Response>, CityRecord[], RegExp | undefined]>([
+      [
+        'its list',
+        async () => new Response(`<cities>${cityXml(zagreb)}</cities>`),
+        [zagreb],
+        undefined,
+      ],
+      [
+        'its failure',
+        async () => new Response('', { status: 503 }),
+        [],
+        /^Popis gradova nije dohvaćen: HTTP 503/,
+      ],
+    ])(
+      'takes over the request of the page’s first script, with %s, and asks the server itself next time',
+      async (_case, answer, list, warning) => {
+        if (warning) expectWarnings(warning);
+        requestCityListEarly(globalThis, answer as typeof fetch);
+        await service.initApp();
+        http.expectNone((r) => r.url.startsWith(CITY_LIST));
+        expect(navigate).toHaveBeenCalledWith('/intro', { replaceUrl: true });
+        expect(service.listOfCities()).toEqual(list);
+
+        const later = service.getCities();
+        (await cityListRequest()).flush(`<cities>${cityXml(pula)}</cities>`);
+        expect(await later).toEqual([pula]);
+      },
+    );
 
     it('works on in memory when the device store cannot be opened', async () => {
       expectWarnings(/^Pohrana na uređaju nije dostupna; /);

@@ -1,0 +1,71 @@
+import { environment } from '../../environments/environment';
+import { describeFailure } from '../core/failure';
+import { requestCityListEarly, takeEarlyCityList } from './early-city-list';
+
+describe('the city list asked for by the page’s first script', () => {
+  /** A fetch that records what it was asked and answers as told; `never` leaves it pending. */
+  function fakeFetch(answer: () => Promise<Response> | 'never') {
+    const calls: { url: string; init: RequestInit }[] = [];
+    const send = ((url: string, init: RequestInit) => {
+      calls.push({ url, init });
+      const given = answer();
+      if (given !== 'never') return given;
+      // Pending until the caller gives up, as a server that never answers leaves it.
+      return new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    }) as typeof fetch;
+    return { send, calls };
+  }
+
+  it('sends start-up’s request, a fresh token on the address, and hands its text over once', async () => {
+    const holder = {};
+    const { send, calls } = fakeFetch(async () => new Response('<cities/>'));
+    requestCityListEarly(holder, send);
+
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url.startsWith(`${environment.baseURL}/prognoza?xml2&token=`)).toBe(true);
+    expect(calls[0].url).toMatch(/\?xml2&token=\d[A-Za-z0-9]{29}$/);
+    expect(calls[0].init.headers).toEqual({ accept: 'application/json, text/plain, */*' });
+    await expect(takeEarlyCityList(holder)).resolves.toBe('<cities/>');
+    expect(takeEarlyCityList(holder)).toBeUndefined();
+  });
+
+  it('is nothing to take where the page’s first script asked for none', () => {
+    expect(takeEarlyCityList({})).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<Response> | 'never', string]>([
+    ['an error status', async () => new Response('', { status: 503 }), 'HTTP 503'],
+    ['no server reached', () => Promise.reject(new TypeError('Failed to fetch')), 'nema veze'],
+    ['a server that never answers', () => 'never', 'isteklo vrijeme čekanja'],
+  ])('fails with %s as the HTTP client would say it', async (_case, answer, said) => {
+    const holder = {};
+    const { send } = fakeFetch(answer);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      requestCityListEarly(holder, send, 1_000);
+      const taken = takeEarlyCityList(holder)!.catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(describeFailure(await taken)).toBe(said);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up only once the time-out is over', async () => {
+    const holder = {};
+    const { send, calls } = fakeFetch(() => 'never');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      requestCityListEarly(holder, send, 1_000);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(calls[0].init.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls[0].init.signal?.aborted).toBe(true);
+      await expect(takeEarlyCityList(holder)).rejects.toMatchObject({ name: 'TimeoutError' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
