@@ -199,7 +199,7 @@ describe('withBuildValues', () => {
   });
 
   it('leaves the options as they are for settings the plugin refuses', () => {
-    const options = { polyfills: ['x'] };
+    const options: { polyfills: string[]; define?: Record<string, string> } = { polyfills: ['x'] };
     expect(withBuildValues(options, ['production'], {})).toBe(options);
   });
 });

@@ -19,7 +19,7 @@ function httpStatus(error: unknown): number | undefined {
 export function describeFailure(error: unknown): string {
   const status = httpStatus(error);
   if (status !== undefined) return status ? `HTTP ${status}` : 'nema veze';
-  // rxjs's time-out, or the platform's (a fetch given up on) by its name.
+  // rxjs's time-out, or by its name the page's first script's, which comes from another bundle.
   if (error instanceof TimeoutError || (error instanceof Error && error.name === 'TimeoutError'))
     return 'isteklo vrijeme čekanja';
   return error instanceof Error ? error.name : 'nepoznata greška';

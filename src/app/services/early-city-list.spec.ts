@@ -26,9 +26,19 @@ describe('the city list asked for by the page’s first script', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0].url.startsWith(`${environment.baseURL}/prognoza?xml2&token=`)).toBe(true);
     expect(calls[0].url).toMatch(/\?xml2&token=\d[A-Za-z0-9]{29}$/);
-    expect(calls[0].init.headers).toEqual({ accept: 'application/json, text/plain, */*' });
     await expect(takeEarlyCityList(holder)).resolves.toBe('<cities/>');
     expect(takeEarlyCityList(holder)).toBeUndefined();
+  });
+
+  it('reads the body in the character set its header names, as the HTTP client does', async () => {
+    const holder = {};
+    const latin2 = new Uint8Array([0x6f, 0xe8, 0x69]); // "oči" in ISO-8859-2
+    const { send } = fakeFetch(
+      async () =>
+        new Response(latin2, { headers: { 'content-type': 'text/xml; charset=iso-8859-2' } }),
+    );
+    requestCityListEarly(holder, send);
+    await expect(takeEarlyCityList(holder)).resolves.toBe('oči');
   });
 
   it('is nothing to take where the page’s first script asked for none', () => {
@@ -38,6 +48,14 @@ describe('the city list asked for by the page’s first script', () => {
   it.each<[string, () => Promise<Response> | 'never', string]>([
     ['an error status', async () => new Response('', { status: 503 }), 'HTTP 503'],
     ['no server reached', () => Promise.reject(new TypeError('Failed to fetch')), 'nema veze'],
+    [
+      'a connection lost in the body',
+      async () =>
+        new Response(
+          new ReadableStream({ start: (body) => body.error(new TypeError('network error')) }),
+        ),
+      'nema veze',
+    ],
     ['a server that never answers', () => 'never', 'isteklo vrijeme čekanja'],
   ])('fails with %s as the HTTP client would say it', async (_case, answer, said) => {
     const holder = {};

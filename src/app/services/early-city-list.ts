@@ -46,18 +46,33 @@ export function requestCityListEarly(
     headers: { accept: ACCEPT },
     signal: stop.signal,
   })
-    // fetch's way of saying that no server answered, as the HTTP client says it: status 0.
+    .then(async (response) => {
+      if (!response.ok) throw new CityListStatusError(response.status);
+      return textOf(response);
+    })
+    // fetch's way of saying that the connection failed, before or during the body, as the HTTP
+    // client says it: status 0.
     .catch((error: unknown) => {
       throw error instanceof TypeError ? new CityListStatusError(0) : error;
-    })
-    .then((response) => {
-      if (!response.ok) throw new CityListStatusError(response.status);
-      return response.text();
     })
     .finally(() => clearTimeout(timer));
   // Start-up reports a failure when it takes the answer over; until then it is nobody's.
   answer.catch(() => undefined);
   (holder as EarlyHolder)[EARLY_ANSWER] = answer;
+}
+
+/** The body in the character set its header names, UTF-8 by default, as the HTTP client reads it. */
+async function textOf(response: Response): Promise<string> {
+  const charset = /charset=\s*["']?([^;"'\s]+)["']?/i.exec(
+    response.headers.get('content-type') ?? '',
+  );
+  const bytes = await response.arrayBuffer();
+  try {
+    return new TextDecoder(charset?.[1]).decode(bytes);
+  } catch {
+    // A character set the platform does not know.
+    return new TextDecoder().decode(bytes);
+  }
 }
 
 /** The answer asked for by the page's first script, if there was one; it is handed out once. */

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { CityRecord, SelectedPlace } from '../core/place';
 import { STORED_CITY_LIST_WAIT_MS } from './city-list.service';
-import { CITY_LIST_TIMEOUT_MS, requestCityListEarly } from './early-city-list';
+import { CITY_LIST_TIMEOUT_MS, requestCityListEarly, takeEarlyCityList } from './early-city-list';
 import { IndexedDbStore } from './indexed-db-store';
 import { provideRequests } from './request-timeout';
 import { StorageService } from './storage.service';
@@ -70,6 +70,8 @@ describe('StorageService', () => {
   }
 
   afterEach(() => http.verify());
+  // An early answer a failed case left behind must not reach the next one.
+  afterEach(() => void takeEarlyCityList()?.catch(() => undefined));
 
   describe('start-up', () => {
     beforeEach(() => setUp());
