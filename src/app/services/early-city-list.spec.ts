@@ -1,14 +1,29 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { describeFailure } from '../core/failure';
 import { requestCityListEarly, takeEarlyCityList } from './early-city-list';
 
 describe('the city list asked for by the page’s first script', () => {
   /** A fetch that records what it was asked and answers as told; `never` leaves it pending. */
-  function fakeFetch(answer: () => Promise<Response> | 'never') {
+  function fakeFetch(answer: () => Promise<Response> | 'never' | 'endless body') {
     const calls: { url: string; init: RequestInit }[] = [];
     const send = ((url: string, init: RequestInit) => {
       calls.push({ url, init });
       const given = answer();
+      if (given === 'endless body')
+        // Its headers in, its body never done, until the caller gives up, as the platform ends it.
+        return Promise.resolve(
+          new Response(
+            new ReadableStream({
+              start: (body) =>
+                init.signal?.addEventListener('abort', () =>
+                  body.error(new DOMException('', 'AbortError')),
+                ),
+            }),
+          ),
+        );
       if (given !== 'never') return given;
       // Pending until the caller gives up, as a server that never answers leaves it.
       return new Promise<Response>((_resolve, reject) =>
@@ -41,11 +56,30 @@ describe('the city list asked for by the page’s first script', () => {
     await expect(takeEarlyCityList(holder)).resolves.toBe('oči');
   });
 
+  it('sends the headers the app’s HTTP client sends when it asks for text', async () => {
+    const sent: Headers[] = [];
+    const send = vi.spyOn(globalThis, 'fetch').mockImplementation(async (_address, init) => {
+      sent.push(new Headers(init?.headers));
+      return new Response('<cities/>');
+    });
+    try {
+      TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+      await firstValueFrom(TestBed.inject(HttpClient).get('/list', { responseType: 'text' }));
+      const holder = {};
+      requestCityListEarly(holder, globalThis.fetch);
+      await takeEarlyCityList(holder);
+    } finally {
+      send.mockRestore();
+    }
+    expect(sent).toHaveLength(2);
+    expect([...sent[1]]).toEqual([...sent[0]]);
+  });
+
   it('is nothing to take where the page’s first script asked for none', () => {
     expect(takeEarlyCityList({})).toBeUndefined();
   });
 
-  it.each<[string, () => Promise<Response> | 'never', string]>([
+  it.each<[string, () => Promise<Response> | 'never' | 'endless body', string]>([
     ['an error status', async () => new Response('', { status: 503 }), 'HTTP 503'],
     ['no server reached', () => Promise.reject(new TypeError('Failed to fetch')), 'nema veze'],
     [
@@ -57,6 +91,7 @@ describe('the city list asked for by the page’s first script', () => {
       'nema veze',
     ],
     ['a server that never answers', () => 'never', 'isteklo vrijeme čekanja'],
+    ['a body that never ends', () => 'endless body', 'isteklo vrijeme čekanja'],
   ])('fails with %s as the HTTP client would say it', async (_case, answer, said) => {
     const holder = {};
     const { send } = fakeFetch(answer);

@@ -53,6 +53,8 @@ export function requestCityListEarly(
     // fetch's way of saying that the connection failed, before or during the body, as the HTTP
     // client says it: status 0.
     .catch((error: unknown) => {
+      // Given up on, whatever a platform names the error it ends the body's reading with.
+      if (stop.signal.aborted) throw stop.signal.reason;
       throw error instanceof TypeError ? new CityListStatusError(0) : error;
     })
     .finally(() => clearTimeout(timer));
