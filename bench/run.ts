@@ -9,7 +9,7 @@ import { StandinControl } from '../e2e/support/standin-control.ts';
 import { animationFigures, WINDOW_MS } from './animation.ts';
 import { choosePlaceFigures } from './choose-place.ts';
 import { lighthouseFigures } from './lighthouse.ts';
-import { mainThreadFigures, startFigures } from './startup.ts';
+import { mainThreadFigures, startFigures, type StartFigures, type ThreeStarts } from './startup.ts';
 import { APP_BUILD, BASELINE_BUILD, buildBoth, initialSize } from './support/builds.ts';
 import { serveBuild } from './support/serve.ts';
 import { type Row, row, table } from './support/stats.ts';
@@ -58,6 +58,23 @@ const step = (what: string) => console.log(`\n— ${what}`);
  */
 const LATE_START_MS = 100;
 
+/** Each first screen against the goal: 1.3 × the blank app's button + that start's city-list round trip. */
+function firstScreenGoalRows(starts: ThreeStarts<StartFigures>, condition = ''): Row[] {
+  const screens = [
+    ['first start', 'welcome screen shown', starts.welcome],
+    ['stored place', 'forecast cards shown', starts.forecast],
+  ] as const;
+  return screens.map(([start, shown, figures]) =>
+    row(
+      `${start}${condition}: ${shown}`,
+      'goal: 1.3 × blank app + city list round trip',
+      figures.shownMs,
+      1.3 * starts.baseline.shownMs + figures.cityListMs,
+      'ms',
+    ),
+  );
+}
+
 try {
   await Promise.all([controls.pollen.reset(), controls.weather.reset()]);
   const rows: Row[] = [];
@@ -65,7 +82,6 @@ try {
   if (wanted('startup')) {
     step(`start-up, ${RUNS} cold runs`);
     const starts = await startFigures(RUNS, baseline.url, app.url);
-    const firstScreenBudget = 1.3 * starts.baseline.shownMs + starts.welcome.cityListMs;
     rows.push(
       row(
         'first start: navigation → welcome screen shown',
@@ -88,20 +104,7 @@ try {
         starts.baseline.fcpMs,
         'ms',
       ),
-      row(
-        'first start: welcome screen shown',
-        'goal: 1.3 × blank app + city list round trip',
-        starts.welcome.shownMs,
-        firstScreenBudget,
-        'ms',
-      ),
-      row(
-        'stored place: forecast cards shown',
-        'goal: 1.3 × blank app + city list round trip',
-        starts.forecast.shownMs,
-        1.3 * starts.baseline.shownMs + starts.forecast.cityListMs,
-        'ms',
-      ),
+      ...firstScreenGoalRows(starts),
     );
 
     console.log(`\nCity list round trip at start: ${starts.welcome.cityListMs.toFixed(0)} ms`);
@@ -114,22 +117,7 @@ try {
     );
     const late = await startFigures(RUNS, baseline.url, app.url);
     await controls.pollen.clearFaults();
-    rows.push(
-      row(
-        `first start, pollen server ${LATE_START_MS} ms late: welcome screen shown`,
-        'goal: 1.3 × blank app + city list round trip',
-        late.welcome.shownMs,
-        1.3 * late.baseline.shownMs + late.welcome.cityListMs,
-        'ms',
-      ),
-      row(
-        `stored place, pollen server ${LATE_START_MS} ms late: forecast cards shown`,
-        'goal: 1.3 × blank app + city list round trip',
-        late.forecast.shownMs,
-        1.3 * late.baseline.shownMs + late.forecast.cityListMs,
-        'ms',
-      ),
-    );
+    rows.push(...firstScreenGoalRows(late, `, pollen server ${LATE_START_MS} ms late`));
     console.log(
       `City list round trip at start, ${LATE_START_MS} ms late: ${late.welcome.cityListMs.toFixed(0)} ms`,
     );
