@@ -22,7 +22,7 @@ import {
   staticGraphOf,
 } from './built-scripts.ts';
 import { FIRST_SCREENS } from '../../src/app/core/first-screens.ts';
-import { manifestPath, manifestText, readManifest, rehash } from './offline-manifest.ts';
+import { readManifest, rehash, writeManifest } from './offline-manifest.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const HINT_BYTES = Buffer.from(COMPILE_HINT);
@@ -73,7 +73,7 @@ export async function addCompileHints(
     if (marked.has(name)) writeFileSync(join(browserDir, name), bytes);
   }
   for (const [path, text] of maps) writeFileSync(path, text);
-  if (manifest) writeFileSync(manifestPath(browserDir), manifestText(manifest));
+  if (manifest) writeManifest(browserDir, manifest);
   return [...marked];
 }
 

@@ -27,13 +27,7 @@ import {
   staticGraphOf,
 } from './built-scripts.ts';
 import { FIRST_SCREENS, FIRST_SCREEN_NOTE } from '../../src/app/core/first-screens.ts';
-import {
-  installWith,
-  manifestPath,
-  manifestText,
-  readManifest,
-  rehash,
-} from './offline-manifest.ts';
+import { installWith, readManifest, rehash, writeManifest } from './offline-manifest.ts';
 
 const NOTES = new RegExp(`<meta name="${FIRST_SCREEN_NOTE}"[^>]*>`, 'g');
 
@@ -74,6 +68,6 @@ export async function preloadInitialScripts(
     installWith(manifest, entries[entries.length - 1], initial);
   }
   writeFileSync(indexPath, page);
-  if (manifest) writeFileSync(manifestPath(browserDir), manifestText(manifest));
+  if (manifest) writeManifest(browserDir, manifest);
   return added;
 }

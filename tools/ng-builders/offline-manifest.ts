@@ -4,7 +4,7 @@
  * manifest gives it, and installs first the group of files the manifest puts the page's own in.
  */
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export interface OfflineManifest {
@@ -13,7 +13,7 @@ export interface OfflineManifest {
   hashTable: Record<string, string>;
 }
 
-export const manifestPath = (browserDir: string) => join(browserDir, 'ngsw.json');
+const manifestPath = (browserDir: string) => join(browserDir, 'ngsw.json');
 
 /** The manifest of a build, or undefined for a build without the offline shell. */
 export function readManifest(browserDir: string): OfflineManifest | undefined {
@@ -21,7 +21,9 @@ export function readManifest(browserDir: string): OfflineManifest | undefined {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as OfflineManifest) : undefined;
 }
 
-export const manifestText = (manifest: OfflineManifest) => JSON.stringify(manifest, null, 2);
+export function writeManifest(browserDir: string, manifest: OfflineManifest): void {
+  writeFileSync(manifestPath(browserDir), JSON.stringify(manifest, null, 2));
+}
 
 /** The manifest names every file by its address: the base of the index page's, and the file's name. */
 function addressOf(manifest: OfflineManifest, name: string): string {

@@ -9,6 +9,7 @@
 import { environment } from '../../environments/environment';
 import { cityListAddress } from '../core/addresses';
 import { getToken } from '../core/request-token';
+import { EarlyHandOver } from './early-hand-over';
 
 /** Start-up waits for the city list; a server that never answers must not keep the app from starting. */
 export const CITY_LIST_TIMEOUT_MS = 10_000;
@@ -17,7 +18,7 @@ export const CITY_LIST_TIMEOUT_MS = 10_000;
 const ACCEPT = 'application/json, text/plain, */*';
 
 /** An answer that came with an error status. Its name is read by `describeFailure`. */
-export class CityListStatusError extends Error {
+class CityListStatusError extends Error {
   override readonly name = 'HttpStatusError';
   constructor(readonly status: number) {
     super(`HTTP ${status}`);
@@ -29,10 +30,7 @@ class CityListTimeoutError extends Error {
   override readonly name = 'TimeoutError';
 }
 
-const EARLY_ANSWER = Symbol.for('lisnara.city-list.early-answer');
-interface EarlyHolder {
-  [EARLY_ANSWER]?: Promise<string>;
-}
+const earlyAnswer = new EarlyHandOver<Promise<string>>('lisnara.city-list.early-answer');
 
 /** Sends the city-list request and leaves its answer, the body's text, for start-up to take. */
 export function requestCityListEarly(
@@ -60,7 +58,7 @@ export function requestCityListEarly(
     .finally(() => clearTimeout(timer));
   // Start-up reports a failure when it takes the answer over; until then it is nobody's.
   answer.catch(() => undefined);
-  (holder as EarlyHolder)[EARLY_ANSWER] = answer;
+  earlyAnswer.leave(answer, holder);
 }
 
 /** The body in the character set its header names, UTF-8 by default, as the HTTP client reads it. */
@@ -79,7 +77,5 @@ async function textOf(response: Response): Promise<string> {
 
 /** The answer asked for by the page's first script, if there was one; it is handed out once. */
 export function takeEarlyCityList(holder: object = globalThis): Promise<string> | undefined {
-  const answer = (holder as EarlyHolder)[EARLY_ANSWER];
-  delete (holder as EarlyHolder)[EARLY_ANSWER];
-  return answer;
+  return earlyAnswer.take(holder);
 }

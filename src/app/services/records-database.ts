@@ -1,4 +1,5 @@
 import { UseStore, promisifyRequest } from 'idb-keyval';
+import { EarlyHandOver } from './early-hand-over';
 
 /*
  * Where every installed version of the app has kept its records: the names Ionic Storage (on
@@ -24,10 +25,9 @@ export async function openRecordsDatabase(name: string): Promise<IDBDatabase> {
   return promisifyRequest(upgrade);
 }
 
-const EARLY_OPENING = Symbol.for('lisnara.records-database.early-opening');
-interface EarlyHolder {
-  [EARLY_OPENING]?: Promise<IDBDatabase>;
-}
+const earlyOpening = new EarlyHandOver<Promise<IDBDatabase>>(
+  'lisnara.records-database.early-opening',
+);
 
 /**
  * Starts opening the device's database from the page's first script, while the app's code is still
@@ -36,7 +36,7 @@ interface EarlyHolder {
  */
 export function openRecordsDatabaseEarly(holder: object = globalThis): Promise<IDBDatabase> {
   const opening = openRecordsDatabase(DEVICE_DATABASE);
-  (holder as EarlyHolder)[EARLY_OPENING] = opening;
+  earlyOpening.leave(opening, holder);
   opening.then(
     (database) => {
       // Until the store takes the connection up, nothing else hears of its end: one the browser
@@ -44,7 +44,7 @@ export function openRecordsDatabaseEarly(holder: object = globalThis): Promise<I
       // opens its own.
       const letGo = () => {
         database.close();
-        if ((holder as EarlyHolder)[EARLY_OPENING] === opening) takeEarlyOpening(holder);
+        if (earlyOpening.holds(opening, holder)) earlyOpening.take(holder);
       };
       database.onclose = letGo;
       database.onversionchange = letGo;
@@ -57,9 +57,7 @@ export function openRecordsDatabaseEarly(holder: object = globalThis): Promise<I
 
 /** The opening begun by the page's first script, if there was one; it is handed out once. */
 export function takeEarlyOpening(holder: object = globalThis): Promise<IDBDatabase> | undefined {
-  const opening = (holder as EarlyHolder)[EARLY_OPENING];
-  delete (holder as EarlyHolder)[EARLY_OPENING];
-  return opening;
+  return earlyOpening.take(holder);
 }
 
 /** The records table of a connection, for idb-keyval's reads and writes. */
