@@ -73,6 +73,8 @@ describe('findLeaks', () => {
     ['the digit set as a value', "tokenDigits: '2468'", ['token digit set']],
     ['the digit set in a table', '| STANDIN_TOKEN_DIGITS | 2468 |', ['token digit set']],
     ['a duration with the same digits', 'Duration 2468ms, tests 2468 ms', []],
+    ['a coloured duration with the same digits', '\x1b[33m 2468\x1b[2mms\x1b[22m\x1b[39m', []],
+    ['the digit set in colour', 'token \x1b[1m2468\x1b[22m', ['token digit set']],
     ['a longer number or a decimal', 'M12468 0.2468 24680', []],
   ])('%s', (_case, text, expected) => {
     expect(kinds(text)).toEqual(expected);

@@ -4,6 +4,7 @@
  * not a test address. Plain functions over text and bytes, so the rules are tested on small samples.
  */
 import { inflateSync } from 'node:zlib';
+import { stripVTControlCharacters } from 'node:util';
 
 export interface Leak {
   readonly kind: 'weather key' | 'token digit set' | 'e-mail address';
@@ -128,7 +129,9 @@ function digitSets(text: string, rules: LeakRules): Leak[] {
 }
 
 export function findLeaks(text: string, rules: LeakRules): Leak[] {
-  return [...unknownKeys(text, rules), ...addresses(text), ...digitSets(text, rules)];
+  // Read as a terminal shows it: a test runner's colour codes sit between a duration and its "ms".
+  const shown = stripVTControlCharacters(text);
+  return [...unknownKeys(shown, rules), ...addresses(shown), ...digitSets(shown, rules)];
 }
 
 /**
