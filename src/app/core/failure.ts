@@ -1,5 +1,3 @@
-import { TimeoutError } from 'rxjs';
-
 /** The names of the errors that carry a failed request's HTTP status: the HTTP client's and the page's first script's. */
 const STATUS_ERRORS = new Set(['HttpErrorResponse', 'HttpStatusError']);
 
@@ -19,8 +17,7 @@ function httpStatus(error: unknown): number | undefined {
 export function describeFailure(error: unknown): string {
   const status = httpStatus(error);
   if (status !== undefined) return status ? `HTTP ${status}` : 'nema veze';
-  // rxjs's time-out, or by its name the page's first script's, which comes from another bundle.
-  if (error instanceof TimeoutError || (error instanceof Error && error.name === 'TimeoutError'))
-    return 'isteklo vrijeme čekanja';
+  // By its name, as rxjs and the page's first script (another bundle) both name their time-out.
+  if (error instanceof Error && error.name === 'TimeoutError') return 'isteklo vrijeme čekanja';
   return error instanceof Error ? error.name : 'nepoznata greška';
 }
